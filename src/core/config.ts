@@ -1,0 +1,61 @@
+import Constants from 'expo-constants';
+
+/** "production" or "dev"; any other value behaves like production except that analytics events are sent. */
+export type AppEnv = 'production' | 'dev' | (string & {});
+
+export interface AppConfig {
+  env: AppEnv;
+  productionBaseUrl: string;
+  devBaseUrl: string;
+  imageSizeLimit: number;
+  version: string;
+  aptabase: string;
+  aptabaseHost: string;
+  storageDownloadHost: string;
+  storageAccessToken: string;
+  storageBucket: string;
+  storePageHost: string;
+  jobFormHost: string;
+}
+
+/** Values used for local runs and tests; app.config.ts passes the real ones through `extra`. */
+export const localDefaults = {
+  env: 'dev',
+  productionBaseUrl: 'https://api.velumo.example/api/',
+  devBaseUrl: 'http://localhost:4000/api/',
+  aptabase: 'A-SH-3141602718',
+  aptabaseHost: 'http://localhost:4000',
+  storageDownloadHost: 'localhost:4000',
+  storageAccessToken: '6f1c2a9e-3b7d-4e21-9a0c-5d8e7f6a1b2c',
+  storageBucket: 'velumo-dev.appspot.com',
+  storePageHost: 'https://play.google.com',
+  jobFormHost: 'velumo.example',
+} as const satisfies Partial<AppConfig>;
+
+type Setting = keyof typeof localDefaults;
+
+function readConfig(extra: Record<string, unknown>): AppConfig {
+  const setting = (name: Setting): string => {
+    const value = extra[name];
+    return typeof value === 'string' && value.trim() !== '' ? value.trim() : localDefaults[name];
+  };
+  return Object.freeze({
+    env: setting('env'),
+    productionBaseUrl: setting('productionBaseUrl'),
+    devBaseUrl: setting('devBaseUrl'),
+    imageSizeLimit: 1000000,
+    version: '1.0.0',
+    aptabase: setting('aptabase'),
+    aptabaseHost: setting('aptabaseHost'),
+    storageDownloadHost: setting('storageDownloadHost'),
+    storageAccessToken: setting('storageAccessToken'),
+    storageBucket: setting('storageBucket'),
+    storePageHost: setting('storePageHost'),
+    jobFormHost: setting('jobFormHost'),
+  });
+}
+
+/** The build configuration, fixed when the app starts. */
+export const config: AppConfig = readConfig(
+  (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>,
+);
