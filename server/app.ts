@@ -1,0 +1,174 @@
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import path from 'node:path';
+
+import { areas } from './areas';
+import {
+  type AppContext,
+  createContext,
+  type SeedOptions,
+  type ServerSettings,
+} from './core/context';
+import { type Db, openDatabase } from './core/db';
+import { HttpError, Messages } from './core/errors';
+import { resolveInside, sendFile } from './core/staticFiles';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    ctx: AppContext;
+  }
+}
+
+export const DEFAULT_DB_FILE = path.join(__dirname, 'data', 'velumo.sqlite');
+export const PUBLIC_DIR = path.join(__dirname, 'public');
+
+/** Local defaults, equal to the app's own local settings (src/core/config.ts). */
+export const DEFAULT_SETTINGS: ServerSettings = {
+  storageAccessToken: '6f1c2a9e-3b7d-4e21-9a0c-5d8e7f6a1b2c',
+  storageBucket: 'velumo-dev.appspot.com',
+};
+
+export interface BuildServerOptions {
+  /** SQLite file; default server/data/velumo.sqlite. Ignored when `memory` is set. */
+  dbFile?: string;
+  memory?: boolean;
+  /** Fill the demo data into a new database; default true. */
+  seed?: boolean;
+  /** Region set of the seed; default "full". */
+  regions?: SeedOptions['regions'];
+  /** Serve this folder (the web export of the app) at "/" with a fallback to index.html. */
+  webDir?: string;
+  logger?: boolean;
+  settings?: Partial<ServerSettings>;
+}
+
+/** Creates every table, and fills the demo data once, when the database is new. */
+export function prepareDatabase(db: Db, seed: boolean, options: SeedOptions): void {
+  db.exec(`CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL)`);
+  for (const area of areas) area.migrate(db);
+  if (!seed) return;
+  const seeded = db.prepare(`SELECT value FROM meta WHERE key = 'seeded'`).get();
+  if (seeded) return;
+  db.transaction(() => {
+    for (const area of areas) area.seed?.(db, options);
+    db.prepare(`INSERT INTO meta (key, value) VALUES ('seeded', ?)`).run(new Date().toISOString());
+  })();
+}
+
+/** The request line as logged: the query is dropped, since it can carry a file token. */
+function loggedUrl(url: string): string {
+  const q = url.indexOf('?');
+  return q < 0 ? url : `${url.slice(0, q)}?[hidden]`;
+}
+
+const SECRET_PATHS = [
+  'req.headers.authorization',
+  'req.headers["x-code-header"]',
+  'req.headers["app-key"]',
+  'req.body.pin',
+  'req.body.new_pin',
+  'req.body.old_pin',
+  'accessToken',
+  'pin',
+];
+
+export async function buildServer(opts: BuildServerOptions = {}): Promise<FastifyInstance> {
+  const db = opts.memory
+    ? openDatabase({ memory: true })
+    : openDatabase({ file: opts.dbFile ?? DEFAULT_DB_FILE });
+  prepareDatabase(db, opts.seed ?? true, { regions: opts.regions ?? 'full' });
+
+  const settings: ServerSettings = { ...DEFAULT_SETTINGS, ...opts.settings };
+  const ctx = createContext(db, settings);
+
+  const app = Fastify({
+    logger: opts.logger
+      ? {
+          level: 'info',
+          redact: { paths: SECRET_PATHS, censor: '[hidden]' },
+          serializers: {
+            req: (req: FastifyRequest) => ({
+              method: req.method,
+              url: loggedUrl(req.url),
+              remoteAddress: req.ip,
+            }),
+          },
+        }
+      : false,
+    routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
+    bodyLimit: 1024 * 1024,
+    forceCloseConnections: true,
+  });
+  app.decorate('ctx', ctx);
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+
+  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
+    if (error instanceof HttpError) {
+      return reply
+        .status(error.statusCode)
+        .send({ message: error.message, statusCode: error.statusCode });
+    }
+    const status = typeof error.statusCode === 'number' ? error.statusCode : 500;
+    if (status >= 400 && status < 500) {
+      const message =
+        status === 413
+          ? Messages.tooLarge
+          : status === 404
+            ? Messages.routeNotFound
+            : Messages.badRequest;
+      return reply.status(status).send({ message, statusCode: status });
+    }
+    request.log.error({ err: error }, 'request failed');
+    return reply.status(500).send({ message: Messages.serverError, statusCode: 500 });
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    const pathname = request.url.split('?')[0] ?? '/';
+    const isApi = pathname === '/api' || pathname.startsWith('/api/');
+    if (!isApi && opts.webDir && (request.method === 'GET' || request.method === 'HEAD')) {
+      const file = resolveInside(opts.webDir, pathname);
+      if (file) return sendFile(reply, file);
+      const index = resolveInside(opts.webDir, '/index.html');
+      if (index) return sendFile(reply, index, 'no-cache');
+    }
+    return reply.status(404).send({ message: Messages.routeNotFound, statusCode: 404 });
+  });
+
+  // An empty JSON body (a POST without data that still names its type) counts as {}.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') return done(null, {});
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(new HttpError(400, Messages.badRequest), undefined);
+    }
+  });
+
+  // Accept bodies of forms (the payment page) without parsing them.
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => done(null, body),
+  );
+
+  app.get('/public/*', async (request, reply) => {
+    const rest = (request.params as { '*': string })['*'];
+    const file = resolveInside(PUBLIC_DIR, '/' + rest);
+    if (!file) throw new HttpError(404, Messages.notFound);
+    return sendFile(reply, file, 'public, max-age=86400');
+  });
+
+  await app.register(
+    async (api) => {
+      for (const area of areas) await area.routes?.(api, ctx);
+    },
+    { prefix: '/api' },
+  );
+  for (const area of areas) await area.rootRoutes?.(app, ctx);
+
+  await app.ready();
+  return app;
+}

@@ -1,0 +1,109 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { createHash } from 'node:crypto';
+import type { z } from 'zod';
+
+import type { Db } from './db';
+import { HttpError, Messages } from './errors';
+import { parseWith } from './validate';
+
+export interface ServerSettings {
+  /** Token that download addresses of the file store must carry. */
+  storageAccessToken: string;
+  /** Bucket name of the file store. */
+  storageBucket: string;
+  /** Fixed origin for absolute addresses (e.g. "http://10.0.2.2:4000"); else the request's own. */
+  publicOrigin?: string;
+}
+
+export interface MemberRow {
+  id: number;
+  name: string;
+  phone: string;
+  pin_hash: string;
+  balance: number;
+  subscription_id: number;
+  profile_picture: string | null;
+  nik: string | null;
+  address: string | null;
+  province_id: string | null;
+  regency_id: string | null;
+  district_id: string | null;
+  village_id: string | null;
+  created_at: string;
+}
+
+export interface AnalyticsEventRecord {
+  appKey: string;
+  receivedAt: string;
+  event: Record<string, unknown>;
+}
+
+export interface AppContext {
+  db: Db;
+  config: ServerSettings;
+  /** Events received by the analytics endpoint, oldest first. */
+  analytics: AnalyticsEventRecord[];
+  /** The signed-in member of the request, or a 401 refusal. */
+  requireMember(request: FastifyRequest): MemberRow;
+  /** Parses a body or query with a zod schema; a mismatch is a 400 refusal. */
+  parse<S extends z.ZodType>(schema: S, value: unknown): z.infer<S>;
+  /** Absolute address (origin + path) for files the stand-in serves, e.g. "/public/images/x.png". */
+  publicUrl(request: FastifyRequest | undefined, pathname: string): string;
+}
+
+export function hashToken(token: string): string {
+  return createHash('sha256').update(token).digest('hex');
+}
+
+/** The bearer token of the request, or undefined. */
+export function bearerToken(request: FastifyRequest): string | undefined {
+  const header = request.headers.authorization;
+  if (typeof header !== 'string') return undefined;
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(header);
+  return match?.[1];
+}
+
+export function requestOrigin(request: FastifyRequest | undefined, config: ServerSettings): string {
+  if (config.publicOrigin) return config.publicOrigin.replace(/\/+$/, '');
+  if (!request) return 'http://localhost:4000';
+  return `${request.protocol}://${request.host}`;
+}
+
+export function createContext(db: Db, config: ServerSettings): AppContext {
+  const findByToken = db.prepare<[string], MemberRow>(
+    `SELECT m.* FROM tokens t JOIN members m ON m.id = t.member_id WHERE t.token_hash = ?`,
+  );
+  return {
+    db,
+    config,
+    analytics: [],
+    requireMember(request) {
+      const token = bearerToken(request);
+      const member = token ? findByToken.get(hashToken(token)) : undefined;
+      if (!member) throw new HttpError(401, Messages.unauthorized);
+      return member;
+    },
+    parse: parseWith,
+    publicUrl(request, pathname) {
+      return requestOrigin(request, config) + pathname;
+    },
+  };
+}
+
+/** One area of the back-end: its tables, its demo data and its routes. */
+export interface Area {
+  name: string;
+  /** Creates its tables; runs on every start, so it must be idempotent. */
+  migrate(db: Db): void;
+  /** Fills the demo data; runs once on a new database, in the order of the area list. */
+  seed?(db: Db, options: SeedOptions): void;
+  /** Registers its routes under the "/api" prefix (or at the root when `root` is set). */
+  routes?(app: FastifyInstance, ctx: AppContext): void | Promise<void>;
+  /** Routes outside "/api" (file store, analytics, payment page). */
+  rootRoutes?(app: FastifyInstance, ctx: AppContext): void | Promise<void>;
+}
+
+export interface SeedOptions {
+  /** "full": every village of the country; "small": a few provinces only (fast, for tests). */
+  regions: 'full' | 'small';
+}
