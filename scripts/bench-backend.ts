@@ -72,7 +72,7 @@ async function main() {
     const origin = `http://127.0.0.1:${port}`;
     const token = await signIn(origin);
 
-    const targets = [
+    const targets: { name: string; url: string; headers: Record<string, string> }[] = [
       {
         name: 'GET /api/jobs',
         url: `${origin}/api/jobs`,
