@@ -1,0 +1,42 @@
+import type { FastifyRequest } from 'fastify';
+
+import type { AppContext } from '../core/context';
+import type { Db } from '../core/db';
+import { HttpError, Messages } from '../core/errors';
+import { JobStore, type PublicUrl } from './records';
+
+const stores = new WeakMap<Db, JobStore>();
+
+/** The one store of a database; built on first use, after the tables exist. */
+export function jobStore(db: Db): JobStore {
+  let store = stores.get(db);
+  if (!store) {
+    store = new JobStore(db);
+    stores.set(db, store);
+  }
+  return store;
+}
+
+/** Absolute addresses for stored file names, from the request's origin (or the fixed one). */
+export function urlsFor(ctx: AppContext, request: FastifyRequest): PublicUrl {
+  return (stored) => ctx.publicUrl(request, `/public/${stored}`);
+}
+
+/** A path id: a positive whole number, anything else names nothing. */
+export function pathId(value: unknown): number {
+  const text = typeof value === 'string' ? value : '';
+  if (!/^[1-9]\d{0,11}$/.test(text)) throw new HttpError(404, Messages.notFound);
+  return Number(text);
+}
+
+export const JobMessages = {
+  jobNotFound: 'Job tidak ditemukan',
+  enrolmentNotFound: 'Job member tidak ditemukan',
+  logNotFound: 'Form tidak ditemukan',
+  alreadyApplied: 'Kamu sudah mengajukan diri untuk job ini',
+  proOnly: 'Job ini hanya untuk akun Pro, upgrade akun untuk mengerjakan job ini',
+  notActive: 'Job ini belum disetujui admin',
+  notDraft: 'Form yang sudah diajukan tidak dapat diubah',
+  codeMissing: 'Kode akses tidak ditemukan',
+  codeInvalid: 'Kode akses tidak valid',
+} as const;
