@@ -109,7 +109,6 @@ export type TabScreenProps<T extends keyof HomeTabParamList> = CompositeScreenPr
 
 declare global {
   // Lets useNavigation() and navigation.navigate() know the root routes everywhere.
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList {}
