@@ -1,0 +1,44 @@
+import { apiClient } from '../apiClient';
+import type {
+  CoinHistoryEntry,
+  CreateBankBody,
+  MemberBank,
+  MemberWithdraw,
+  UpdateBankBody,
+  WithdrawBody,
+} from './types/wallet';
+
+/** GET "members/bank". */
+export async function listBanks(): Promise<MemberBank[]> {
+  return (await apiClient.get<MemberBank[]>('members/bank')).data;
+}
+
+/** POST "members/bank". */
+export async function createBank(body: CreateBankBody): Promise<MemberBank> {
+  return (await apiClient.post<MemberBank>('members/bank', body)).data;
+}
+
+/** PATCH "members/bank" (the id travels in the body). */
+export async function updateBank(body: UpdateBankBody): Promise<MemberBank> {
+  return (await apiClient.patch<MemberBank>('members/bank', body)).data;
+}
+
+/** DELETE "members/bank/<id>". */
+export async function deleteBank(id: number | string): Promise<unknown> {
+  return (await apiClient.delete<unknown>(`members/bank/${id}`)).data;
+}
+
+/** GET "members/withdraw": the member's withdraw requests. */
+export async function listWithdraws(): Promise<MemberWithdraw[]> {
+  return (await apiClient.get<MemberWithdraw[]>('members/withdraw')).data;
+}
+
+/** POST "members/withdraw". */
+export async function submitWithdraw(body: WithdrawBody): Promise<MemberWithdraw> {
+  return (await apiClient.post<MemberWithdraw>('members/withdraw', body)).data;
+}
+
+/** GET "members/coin-histories": movements of the balance. */
+export async function listCoinHistories(): Promise<CoinHistoryEntry[]> {
+  return (await apiClient.get<CoinHistoryEntry[]>('members/coin-histories')).data;
+}
