@@ -311,18 +311,18 @@ function appIcons() {
     svg(
       1024,
       1024,
-      `<rect width="1024" height="1024" fill="${C.green}"/>${mark(232, 232, 560, C.cream, C.orange)}`,
+      `<rect width="1024" height="1024" fill="${C.green}"/>${mark(204, 229, 560, C.cream, C.orange)}`,
     ),
     1024,
   );
   // Android masks the foreground to the middle 66 %: the mark stays well inside it.
-  png('assets/adaptive-icon.png', svg(1024, 1024, mark(312, 312, 400, C.cream, C.orange)), 1024);
+  png('assets/adaptive-icon.png', svg(1024, 1024, mark(248, 270, 480, C.cream, C.orange)), 1024);
   png(
     'assets/favicon.png',
     svg(
       48,
       48,
-      `<rect width="48" height="48" rx="10" fill="${C.green}"/>${mark(5, 6, 38, C.cream, C.orange)}`,
+      `<rect width="48" height="48" rx="10" fill="${C.green}"/>${mark(3, 5, 38, C.cream, C.orange)}`,
     ),
     48,
   );
@@ -332,13 +332,13 @@ function appIcons() {
     svg(
       200,
       200,
-      `<circle cx="100" cy="100" r="100" fill="${C.green}"/>${mark(40, 42, 120, C.cream, C.orange)}`,
+      `<circle cx="100" cy="100" r="100" fill="${C.green}"/>${mark(34, 39, 120, C.cream, C.orange)}`,
     ),
     400,
   );
   png(
     'assets/images/velumo-logo-cream.png',
-    svg(200, 120, `${mark(70, 4, 60, C.cream, C.orange)}${word(100, 106, 40, C.cream, 'middle')}`),
+    svg(200, 120, `${mark(67, 4, 60, C.cream, C.orange)}${word(100, 106, 40, C.cream, 'middle')}`),
     400,
   );
   png(
