@@ -1,4 +1,5 @@
 import Constants from 'expo-constants';
+import { Platform } from 'react-native';
 
 /** "production" or "dev"; any other value behaves like production except that analytics events are sent. */
 export type AppEnv = 'production' | 'dev' | (string & {});
@@ -34,10 +35,22 @@ export const localDefaults = {
 
 type Setting = keyof typeof localDefaults;
 
+/**
+ * A web build served by the local stand-in back-end talks to the origin that served it, whatever its
+ * port, unless the build was given explicit addresses.
+ */
+function servedOriginDefaults(): Partial<Record<Setting, string>> {
+  if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.location?.origin) return {};
+  const { origin, host } = window.location;
+  return { devBaseUrl: `${origin}/api/`, aptabaseHost: origin, storageDownloadHost: host };
+}
+
 function readConfig(extra: Record<string, unknown>): AppConfig {
+  const served = servedOriginDefaults();
   const setting = (name: Setting): string => {
     const value = extra[name];
-    return typeof value === 'string' && value.trim() !== '' ? value.trim() : localDefaults[name];
+    if (typeof value === 'string' && value.trim() !== '') return value.trim();
+    return served[name] ?? localDefaults[name];
   };
   return Object.freeze({
     env: setting('env'),
