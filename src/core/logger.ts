@@ -28,8 +28,14 @@ const BEARER = /Bearer\s+[^\s"',;]+/gi;
 const JSON_SECRET =
   /("(?:pin|old_pin|new_pin|confirm_pin|password|token|accessToken|access_token|refresh_token|authorization|code|guest_code|x-code-header)"\s*:\s*)("(?:[^"\\]|\\.)*"|\d+)/gi;
 
+// ?code=... and the like in addresses.
+const QUERY_SECRET = /([?&](?:pin|token|access_token|accessToken|code)=)[^&#\s]*/gi;
+
 function redactText(text: string): string {
-  return text.replace(BEARER, `Bearer ${REDACTED}`).replace(JSON_SECRET, `$1"${REDACTED}"`);
+  return text
+    .replace(BEARER, `Bearer ${REDACTED}`)
+    .replace(JSON_SECRET, `$1"${REDACTED}"`)
+    .replace(QUERY_SECRET, `$1${REDACTED}`);
 }
 
 interface HttpFailureLike {
