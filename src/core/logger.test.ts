@@ -24,6 +24,7 @@ describe('redact', () => {
       ['Bearer zzz', 5, null],
       ['Bearer [redacted]', 5, null],
     ],
+    ['jobs/guest?id=4&code=G-1#top', 'jobs/guest?id=4&code=[redacted]#top'],
   ])('makes %p safe to print', (value, expected) => {
     expect(redact(value)).toEqual(expected);
   });
