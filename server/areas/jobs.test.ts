@@ -1,0 +1,287 @@
+import type { FormLog, Job, JobField, MemberJobRow } from '../../src/core/api/types/jobs';
+import { DEMO_MEMBER_ID, OTHER_MEMBER_ID } from '../seed/demo';
+import { client, type Client, tokenFor } from '../jobs/testApi';
+import { startTestBackend, type TestBackend } from '../testing';
+
+let backend: TestBackend;
+let demo: Client;
+let other: Client;
+
+beforeEach(async () => {
+  backend = await startTestBackend();
+  demo = client(backend, tokenFor(backend, DEMO_MEMBER_ID));
+  other = client(backend, tokenFor(backend, OTHER_MEMBER_ID));
+});
+afterEach(() => backend.close());
+
+/** Fills every field of a form; the option field gets its first choice, files an address. */
+function filled(fields: JobField[], name: string): JobField[] {
+  return fields.map((f) => {
+    if (f.type === 'location') return f;
+    if (f.type === 'options') return { ...f, value: f.options[0] };
+    if (['image', 'pdf', 'excel', 'docx'].includes(f.type)) {
+      return { ...f, value: 'https://files.example/v0/b/b/o/mj-1-abc.png?alt=media&token=t' };
+    }
+    return { ...f, value: f.is_pinned === 1 ? name : '12' };
+  });
+}
+
+describe('jobs road', () => {
+  it('lists jobs, applies once, and keeps drafts editable until they are submitted', async () => {
+    const list = await demo.get<Job[]>('jobs');
+    expect(list.status).toBe(200);
+    expect(list.body).toHaveLength(30);
+    const job = list.body.find((j) => j.member_jobs.length === 0 && j.job_rewards.length > 0)!;
+    expect(job.partner_logo).toMatch(
+      /^http:\/\/127\.0\.0\.1:\d+\/public\/images\/partner-\d\.png$/,
+    );
+    expect(job.job_rewards.map((r) => r.subscription_name)).toEqual(['Free', 'Pro', 'Platinum']);
+
+    const applied = await demo.post(`jobs/apply/${job.id}`);
+    expect(applied.status).toBe(201);
+    const again = await demo.post<{ message: string; statusCode: number }>(`jobs/apply/${job.id}`);
+    expect(again.status).toBe(409);
+    expect(again.body).toEqual({
+      message: 'Kamu sudah mengajukan diri untuk job ini',
+      statusCode: 409,
+    });
+
+    const detail = await demo.get<Job>(`jobs/${job.id}`);
+    const [enrolment] = detail.body.member_jobs;
+    expect(enrolment).toMatchObject({ member_job_status: 'review-member' });
+    expect(enrolment.code).toMatch(/^[A-Z2-9]{15}$/);
+    const rows = await demo.get<MemberJobRow[]>('jobs/member');
+    expect(rows.body[0]).toMatchObject({
+      job_id: job.id,
+      code: enrolment.code,
+      job_name: job.title,
+    });
+
+    // Entries wait for the operator's approval of the enrolment.
+    const form = await demo.get<JobField[]>(`jobs/form/${job.id}`);
+    const early = await demo.post(`jobs/submit/${enrolment.id}`, {
+      job_field: form.body,
+      action: 'draft',
+    });
+    expect(early.status).toBe(403);
+    backend.db
+      .prepare(`UPDATE member_jobs SET status = 'in-progress' WHERE id = ?`)
+      .run(enrolment.id);
+
+    const draft = await demo.post<FormLog>(`jobs/submit/${enrolment.id}`, {
+      job_field: form.body,
+      action: 'draft',
+    });
+    expect(draft.status).toBe(201);
+    expect(draft.body).toMatchObject({
+      form_status: 'draft',
+      guest_name: null,
+      member_job_id: enrolment.id,
+    });
+
+    const submitted = await demo.put<FormLog>(`jobs/edit/log/${draft.body.id}`, {
+      job_field: filled(form.body, 'Toko Baru'),
+      action: 'review-job',
+    });
+    expect(submitted.status).toBe(200);
+    expect(submitted.body.form_status).toBe('review-job');
+
+    const locked = await demo.put(`jobs/edit/log/${draft.body.id}`, {
+      job_field: filled(form.body, 'Toko Lain'),
+      action: 'draft',
+    });
+    expect(locked.status).toBe(409);
+    const logs = await demo.get<FormLog[]>(`jobs/member/log?memberJobId=${enrolment.id}`);
+    expect(logs.body).toHaveLength(1);
+    expect(logs.body[0].form_input_values.find((f) => f.is_pinned === 1)?.value).toBe('Toko Baru');
+  });
+
+  it('serves every field type with one pinned field and empty values', async () => {
+    const form = await demo.get<JobField[]>('jobs/form/1');
+    expect(form.body.map((f) => f.type).sort()).toEqual([
+      'date',
+      'docx',
+      'excel',
+      'image',
+      'location',
+      'number',
+      'options',
+      'pdf',
+      'text',
+      'textarea',
+    ]);
+    expect(form.body.filter((f) => f.is_pinned === 1)).toHaveLength(1);
+    expect(form.body.every((f) => f.value === '')).toBe(true);
+  });
+
+  it('seeds entries in every status, the guests beside the member', async () => {
+    const logs = await demo.get<FormLog[]>('jobs/member/log?memberJobId=1');
+    expect(new Set(logs.body.map((l) => l.form_status))).toEqual(
+      new Set(['draft', 'review-job', 'approved', 'rejected']),
+    );
+    expect(logs.body.some((l) => l.guest_name)).toBe(true);
+    expect(logs.body.some((l) => l.guest_name === null)).toBe(true);
+  });
+
+  it('refuses a pro-only job to a free-tier member', async () => {
+    const jobs = (await other.get<Job[]>('jobs')).body;
+    const proOnly = jobs.find((j) => j.job_rewards.some((r) => Number(r.amount) <= 0))!;
+    const reply = await other.post(`jobs/apply/${proOnly.id}`);
+    expect(reply.status).toBe(403);
+    expect(reply.body).toMatchObject({ statusCode: 403 });
+  });
+});
+
+describe('jobs refusals', () => {
+  const routes: [string, string, unknown][] = [
+    ['GET', 'jobs', undefined],
+    ['GET', 'jobs/categories', undefined],
+    ['GET', 'jobs/1', undefined],
+    ['GET', 'jobs/member', undefined],
+    ['GET', 'jobs/member/log?memberJobId=1', undefined],
+    ['GET', 'jobs/form/1', undefined],
+    ['POST', 'jobs/apply/3', undefined],
+    ['POST', 'jobs/submit/1', { job_field: [], action: 'draft' }],
+    ['PUT', 'jobs/edit/log/3', { job_field: [], action: 'draft' }],
+  ];
+
+  it.each(routes)(
+    '%s %s without a token or with an unknown one is 401',
+    async (method, path, body) => {
+      for (const c of [client(backend), client(backend, 'not-a-token')]) {
+        const reply =
+          method === 'GET'
+            ? await c.get(path)
+            : method === 'POST'
+              ? await c.post(path, body)
+              : await c.put(path, body);
+        expect(reply.status).toBe(401);
+        expect(reply.body).toEqual({ message: expect.any(String), statusCode: 401 });
+      }
+    },
+  );
+
+  it("never shows or changes another member's enrolment or entry", async () => {
+    const form = (await demo.get<JobField[]>('jobs/form/2')).body;
+    const body = { job_field: form, action: 'draft' };
+    const replies = await Promise.all([
+      other.get('jobs/member/log?memberJobId=1'),
+      other.post('jobs/submit/1', body),
+      other.put('jobs/edit/log/3', body),
+    ]);
+    expect(replies.map((r) => r.status)).toEqual([404, 404, 404]);
+    const detail = await other.get<Job>('jobs/2');
+    expect(detail.body.member_jobs).toEqual([]);
+    const rows = await other.get<MemberJobRow[]>('jobs/member');
+    expect(rows.body.map((r) => r.code)).not.toContain('VLM7KQ2P9XTA');
+    // The demo member's draft is untouched.
+    const logs = (await demo.get<FormLog[]>('jobs/member/log?memberJobId=1')).body;
+    expect(logs.find((l) => l.id === 3)?.form_status).toBe('draft');
+  });
+
+  it.each(['jobs/9999', 'jobs/abc', 'jobs/form/9999', 'jobs/member/log?memberJobId=9999'])(
+    'GET %s names nothing: 404',
+    async (path) => {
+      expect((await demo.get(path)).status).toBe(404);
+    },
+  );
+
+  it('GET jobs/member/log without a memberJobId is 400', async () => {
+    const reply = await demo.get('jobs/member/log');
+    expect(reply.status).toBe(400);
+    expect(reply.body).toMatchObject({ statusCode: 400, message: expect.any(String) });
+  });
+});
+
+describe('entry bodies', () => {
+  let form: JobField[];
+  beforeEach(async () => {
+    form = (await demo.get<JobField[]>('jobs/form/2')).body;
+  });
+
+  const mismatch = 'Form tidak sesuai dengan job ini';
+  const cases: { name: string; make: (f: JobField[]) => unknown; message: string | null }[] = [
+    { name: 'no body', make: () => undefined, message: null },
+    { name: 'a body that is not an object', make: () => 'draft', message: null },
+    { name: 'no action', make: (f) => ({ job_field: f }), message: null },
+    {
+      name: 'an unknown action',
+      make: (f) => ({ job_field: f, action: 'approved' }),
+      message: null,
+    },
+    {
+      name: 'job_field not a list',
+      make: () => ({ job_field: 'x', action: 'draft' }),
+      message: null,
+    },
+    {
+      name: 'an empty field list',
+      make: () => ({ job_field: [], action: 'draft' }),
+      message: null,
+    },
+    {
+      name: 'a field missing',
+      make: (f) => ({ job_field: f.slice(1), action: 'draft' }),
+      message: mismatch,
+    },
+    {
+      name: 'a renamed field',
+      make: (f) => ({ job_field: [{ ...f[0], label: 'Lain' }, ...f.slice(1)], action: 'draft' }),
+      message: mismatch,
+    },
+    {
+      name: 'a value that is not text',
+      make: (f) => ({ job_field: [{ ...f[0], value: 5 }, ...f.slice(1)], action: 'draft' }),
+      message: null,
+    },
+    {
+      name: 'an option the field does not offer',
+      make: (f) => ({
+        job_field: f.map((x) => (x.type === 'options' ? { ...x, value: 'Pabrik' } : x)),
+        action: 'draft',
+      }),
+      message: 'Pilihan Jenis Toko tidak tersedia',
+    },
+    {
+      name: 'a file field holding no address',
+      make: (f) => ({
+        job_field: f.map((x) => (x.type === 'image' ? { ...x, value: '/etc/passwd' } : x)),
+        action: 'draft',
+      }),
+      message: 'Foto Depan Toko harus berupa alamat file yang diunggah',
+    },
+    {
+      name: 'a submission with empty fields',
+      make: (f) => ({ job_field: f, action: 'review-job' }),
+      message: 'Semua form harus diisi',
+    },
+  ];
+
+  it.each(cases)('$name is refused with 400 on both writes', async ({ make, message }) => {
+    for (const reply of [
+      await demo.post('jobs/submit/1', make(form)),
+      await demo.put('jobs/edit/log/3', make(form)),
+    ]) {
+      expect(reply.status).toBe(400);
+      expect(reply.body).toEqual({ message: message ?? expect.any(String), statusCode: 400 });
+    }
+  });
+
+  it('accepts a submission whose only empty field is the location', async () => {
+    const reply = await demo.post<FormLog>('jobs/submit/1', {
+      job_field: filled(form, 'Toko Lengkap'),
+      action: 'review-job',
+    });
+    expect(reply.status).toBe(201);
+    expect(reply.body.form_input_values.find((f) => f.type === 'location')?.value).toBe('');
+  });
+});
+
+describe('slider', () => {
+  it('lists the banners with absolute image addresses', async () => {
+    const reply = await client(backend).get<{ image: string }[]>('slider');
+    expect(reply.status).toBe(200);
+    expect(reply.body).toHaveLength(3);
+    expect(reply.body[0].image).toBe(`${backend.origin}/public/images/slider-1.png`);
+  });
+});
