@@ -36,7 +36,10 @@ export function isUpdateCompulsory(force: unknown): boolean {
 export type StartRoute = 'MainScreen' | 'Auth' | 'IntroScreen';
 
 /** Where the app goes after the splash: a stored token wins, then the seen intro. */
-export function startRoute(skipIntro: string | null | undefined, token: string | null | undefined): StartRoute {
+export function startRoute(
+  skipIntro: string | null | undefined,
+  token: string | null | undefined,
+): StartRoute {
   if (token) return 'MainScreen';
   if (skipIntro) return 'Auth';
   return 'IntroScreen';

@@ -1,0 +1,137 @@
+import { useRef, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import type { AuthScreenProps } from '../../app/navigation/routes';
+import { AnalyticsEvent } from '../../core/analytics';
+import { CustomButton } from '../../widgets/CustomButton';
+import { CustomInput } from '../../widgets/CustomInput';
+import { appColors } from '../../widgets/palette';
+import { runSignIn } from './signIn';
+
+type Props = AuthScreenProps<'Login'>;
+
+export default function LoginScreen({ navigation }: Props) {
+  const [phone, setPhone] = useState('');
+  const [pin, setPin] = useState('');
+  const [showPin, setShowPin] = useState(false);
+  // Which field has focus; the card stays raised while focus moves from one field to the other.
+  const [focusedField, setFocusedField] = useState<'phone' | 'pin' | null>(null);
+  const focusOn = (field: 'phone' | 'pin') => () => setFocusedField(field);
+  const blurFrom = (field: 'phone' | 'pin') => () =>
+    setFocusedField((current) => (current === field ? null : current));
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+
+  const login = () =>
+    runSignIn({ phone, pin, eventName: AnalyticsEvent.Login, busy: busyRef, setBusy });
+
+  return (
+    <View style={styles.screen} testID="login-screen">
+      <View style={styles.band}>
+        <Image
+          source={require('../../../assets/images/green-bg.png')}
+          style={styles.bandImage}
+          resizeMode="cover"
+        />
+        <Image
+          source={require('../../../assets/images/velumo-logo-horizontal-cream.png')}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel="Velumo"
+        />
+      </View>
+      <View style={[styles.card, { bottom: focusedField ? 190 : 10 }]}>
+        <Text style={styles.title}>Masuk</Text>
+        <Text style={styles.subtitle}>Masuk dengan nomor handphone dan PIN anda</Text>
+        <View style={styles.field}>
+          <CustomInput
+            label="Nomor Hp"
+            placeholder="0812-XXXX-XXXX"
+            keyboardType="number-pad"
+            maxLength={15}
+            value={phone}
+            onChange={setPhone}
+            onFocus={focusOn('phone')}
+            onBlur={blurFrom('phone')}
+            testID="login-phone"
+          />
+        </View>
+        <View style={styles.field}>
+          <CustomInput
+            label="PIN 6 Digit"
+            placeholder="XXX-XXX"
+            keyboardType="number-pad"
+            maxLength={6}
+            type={showPin ? undefined : 'password'}
+            value={pin}
+            onChange={setPin}
+            onFocus={focusOn('pin')}
+            onBlur={blurFrom('pin')}
+            icon={showPin ? 'eye-outline' : 'eye-off-outline'}
+            iconOnPress={() => setShowPin((shown) => !shown)}
+            testID="login-pin"
+          />
+        </View>
+        <CustomButton
+          label="Masuk"
+          onBtnPress={login}
+          bg={appColors.primaryBlue}
+          labelColor={appColors.white}
+          loading={busy}
+          full
+          testID="login-submit"
+        />
+        <Text style={styles.or}>Belum memilik akun ?</Text>
+        <CustomButton
+          label="Daftar"
+          onBtnPress={() => navigation.navigate('Register')}
+          bg={appColors.primaryYellow}
+          labelColor={appColors.white}
+          useBorder
+          disabled={busy}
+          full
+          testID="login-register"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: appColors.background },
+  band: { height: 250, overflow: 'hidden', alignItems: 'center', justifyContent: 'flex-end' },
+  bandImage: { position: 'absolute', top: -60, left: 0, right: 0, width: '100%', height: 310 },
+  logo: { width: 260, height: 80, marginBottom: 24 },
+  card: {
+    position: 'absolute',
+    left: 10,
+    right: 10,
+    backgroundColor: appColors.white,
+    borderRadius: 16,
+    paddingHorizontal: 20,
+    paddingTop: 24,
+    paddingBottom: 20,
+    elevation: 2,
+    shadowColor: appColors.blackText1,
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  title: { fontFamily: 'Rubik-Bold', fontSize: 22, color: appColors.blackText1 },
+  subtitle: {
+    marginTop: 4,
+    marginBottom: 12,
+    fontFamily: 'Rubik-Regular',
+    fontSize: 14,
+    color: appColors.lightGrayText1,
+  },
+  field: { marginTop: 8 },
+  or: {
+    marginTop: 16,
+    marginBottom: 4,
+    textAlign: 'center',
+    fontFamily: 'Rubik-Regular',
+    fontSize: 14,
+    color: appColors.lightGrayText1,
+  },
+});

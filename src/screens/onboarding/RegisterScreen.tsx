@@ -1,0 +1,313 @@
+import { useRef, useState } from 'react';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { Checkbox } from 'react-native-paper';
+
+import type { AuthScreenProps } from '../../app/navigation/routes';
+import { AnalyticsEvent } from '../../core/analytics';
+import { register } from '../../core/api/auth';
+import { reportFailure } from '../../core/failure';
+import { showErrorMessage } from '../../core/flash';
+import { AppBottomSheet } from '../../widgets/AppBottomSheet';
+import { CustomButton } from '../../widgets/CustomButton';
+import { CustomInput } from '../../widgets/CustomInput';
+import { Header } from '../../widgets/Header';
+import { appColors } from '../../widgets/palette';
+import { PickerInput } from '../../widgets/PickerInput';
+import {
+  SelectDistrict,
+  SelectProvince,
+  SelectRegency,
+  SelectVillage,
+} from '../../widgets/RegionPickers';
+import { chosenName, useRegionCascade, type RegionLevel } from '../../widgets/regions';
+import { checkRegisterForm, registerBody, type RegisterForm } from './register';
+import { runSignIn } from './signIn';
+
+type Props = AuthScreenProps<'Register'>;
+
+const regionFields: { level: RegionLevel; label: string; placeholder: string }[] = [
+  { level: 'province', label: 'Provinsi', placeholder: 'Provinsi...' },
+  { level: 'regency', label: 'Kabupaten/Kota', placeholder: 'Kabupaten/Kota...' },
+  { level: 'district', label: 'Kecamatan', placeholder: 'Kecamatan...' },
+  { level: 'village', label: 'Desa/Kelurahan', placeholder: 'Desa/Kelurahan...' },
+];
+
+export default function RegisterScreen({ navigation }: Props) {
+  const [phone, setPhone] = useState('');
+  const [pin, setPin] = useState('');
+  const [confirmPin, setConfirmPin] = useState('');
+  const [name, setName] = useState('');
+  const [nik, setNik] = useState('');
+  const [address, setAddress] = useState('');
+  const [showPin, setShowPin] = useState(false);
+  const [showConfirmPin, setShowConfirmPin] = useState(false);
+  const [consent, setConsent] = useState(false);
+  const [registering, setRegistering] = useState(false);
+  const [signingIn, setSigningIn] = useState(false);
+  const registeringRef = useRef(false);
+  const signingInRef = useRef(false);
+  const regions = useRegionCascade();
+  const { choices, lists, attachSheet, choose, open } = regions;
+
+  const form: RegisterForm = {
+    phone,
+    pin,
+    confirmPin,
+    name,
+    nik,
+    address,
+    provinceId: choices.province,
+    regencyId: choices.regency,
+    districtId: choices.district,
+    villageId: choices.village,
+  };
+
+  // Opens the root routes above the sign-in stack; everything typed here stays for the return.
+  const openPage = (route: 'KebijakanPrivasi' | 'SyaratKetentuan') => navigation.navigate(route);
+
+  const login = () =>
+    runSignIn({
+      phone,
+      pin,
+      eventName: AnalyticsEvent.Register,
+      busy: signingInRef,
+      setBusy: setSigningIn,
+    });
+
+  const onRegister = async () => {
+    if (registeringRef.current || !consent) return;
+    if (!checkRegisterForm(form)) return;
+    Keyboard.dismiss();
+    registeringRef.current = true;
+    setRegistering(true);
+    try {
+      const reply = await register(registerBody(form));
+      if (reply?.status === 200) void login();
+      else showErrorMessage(reply?.message || 'Terjadi kesalahan');
+    } catch (error) {
+      reportFailure(error);
+    } finally {
+      registeringRef.current = false;
+      setRegistering(false);
+    }
+  };
+
+  return (
+    <View style={styles.screen} testID="register-screen">
+      <Header title="Daftar" withBack navigation={navigation} bg={appColors.primaryBlue} />
+      <KeyboardAvoidingView
+        style={styles.flex}
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      >
+        <ScrollView
+          style={styles.flex}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          testID="register-scroll"
+        >
+          <Text style={styles.title}>Daftar akun Velumo</Text>
+          <Text style={styles.subtitle}>Isikan data berikut untuk mendaftar di Velumo</Text>
+          <View style={styles.field}>
+            <CustomInput
+              label="Nomor Hp"
+              placeholder="0812-XXXX-XXXX"
+              keyboardType="number-pad"
+              maxLength={15}
+              value={phone}
+              onChange={setPhone}
+              testID="register-phone"
+            />
+          </View>
+          <View style={styles.field}>
+            <CustomInput
+              label="PIN 6 Digit"
+              placeholder="XXX-XXX"
+              keyboardType="number-pad"
+              maxLength={6}
+              type={showPin ? undefined : 'password'}
+              value={pin}
+              onChange={setPin}
+              icon={showPin ? 'eye-outline' : 'eye-off-outline'}
+              iconOnPress={() => setShowPin((shown) => !shown)}
+              testID="register-pin"
+            />
+          </View>
+          <View style={styles.field}>
+            <CustomInput
+              label="Konfirmasi PIN 6 Digit"
+              placeholder="XXX-XXX"
+              keyboardType="number-pad"
+              maxLength={6}
+              type={showConfirmPin ? undefined : 'password'}
+              value={confirmPin}
+              onChange={setConfirmPin}
+              icon={showConfirmPin ? 'eye-outline' : 'eye-off-outline'}
+              iconOnPress={() => setShowConfirmPin((shown) => !shown)}
+              testID="register-confirm-pin"
+            />
+          </View>
+          <View style={styles.field}>
+            <CustomInput
+              label="Nama Lengkap"
+              placeholder="Nirmo Halet..."
+              maxLength={32}
+              value={name}
+              onChange={setName}
+              testID="register-name"
+            />
+          </View>
+          <View style={styles.field}>
+            <CustomInput
+              label="NIK (opsional)"
+              placeholder="3517..."
+              keyboardType="numeric"
+              maxLength={16}
+              value={nik}
+              onChange={setNik}
+              testID="register-nik"
+            />
+          </View>
+          {regionFields.map(({ level, label, placeholder }) => (
+            <View style={styles.field} key={level}>
+              <PickerInput
+                label={label}
+                placeholder={placeholder}
+                value={chosenName(lists[level], choices[level])}
+                onOpen={() => open(level)}
+                disabled={lists[level].length === 0}
+                testID={`register-${level}`}
+              />
+            </View>
+          ))}
+          <View style={styles.field}>
+            <CustomInput
+              label="Alamat"
+              placeholder="Jalan Selvano 01"
+              maxLength={48}
+              value={address}
+              onChange={setAddress}
+              testID="register-address"
+            />
+          </View>
+          <View style={styles.consent}>
+            <Checkbox.Android
+              status={consent ? 'checked' : 'unchecked'}
+              onPress={() => setConsent((given) => !given)}
+              color={appColors.primaryBlue}
+              uncheckedColor={appColors.lightGrayText1}
+              accessibilityLabel="Persetujuan kebijakan privasi dan syarat & ketentuan"
+              testID="register-consent"
+            />
+            <View style={styles.flex}>
+              <Text style={styles.consentText}>Dengan mendaftar anda menyetujui</Text>
+              <Text style={styles.consentText}>
+                <Text
+                  style={styles.link}
+                  onPress={() => openPage('KebijakanPrivasi')}
+                  accessibilityRole="link"
+                  accessibilityLabel="Kebijakan Privasi"
+                  testID="register-privacy-link"
+                >
+                  Kebijakan Privasi
+                </Text>
+                {'\u00A0dan\u00A0'}
+                <Text
+                  style={styles.link}
+                  onPress={() => openPage('SyaratKetentuan')}
+                  accessibilityRole="link"
+                  accessibilityLabel="Syarat & Ketentuan"
+                  testID="register-terms-link"
+                >
+                  Syarat & Ketentuan
+                </Text>
+              </Text>
+            </View>
+          </View>
+          <CustomButton
+            label="Daftar"
+            onBtnPress={onRegister}
+            bg={appColors.primaryBlue}
+            labelColor={appColors.white}
+            disabled={!consent}
+            loading={registering}
+            full
+            testID="register-submit"
+          />
+          <Text style={styles.or}>Sudah memilik akun ?</Text>
+          <CustomButton
+            label="Masuk"
+            onBtnPress={() => navigation.navigate('Login')}
+            bg={appColors.primaryYellow}
+            labelColor={appColors.white}
+            useBorder
+            disabled={signingIn}
+            full
+            testID="register-login"
+          />
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <AppBottomSheet ref={attachSheet('province')} height={500}>
+        <SelectProvince
+          province={choices.province}
+          provinces={lists.province}
+          onSelect={(id) => choose('province', id)}
+        />
+      </AppBottomSheet>
+      <AppBottomSheet ref={attachSheet('regency')} height={500}>
+        <SelectRegency
+          regency={choices.regency}
+          regencies={lists.regency}
+          onSelect={(id) => choose('regency', id)}
+        />
+      </AppBottomSheet>
+      <AppBottomSheet ref={attachSheet('district')} height={500}>
+        <SelectDistrict
+          district={choices.district}
+          districts={lists.district}
+          onSelect={(id) => choose('district', id)}
+        />
+      </AppBottomSheet>
+      <AppBottomSheet ref={attachSheet('village')} height={500}>
+        <SelectVillage
+          village={choices.village}
+          villages={lists.village}
+          onSelect={(id) => choose('village', id)}
+        />
+      </AppBottomSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: appColors.background },
+  flex: { flex: 1 },
+  content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 40 },
+  title: { fontFamily: 'Rubik-Bold', fontSize: 20, color: appColors.blackText1 },
+  subtitle: {
+    marginTop: 4,
+    marginBottom: 8,
+    fontFamily: 'Rubik-Regular',
+    fontSize: 14,
+    color: appColors.lightGrayText1,
+  },
+  field: { marginTop: 10 },
+  consent: { flexDirection: 'row', alignItems: 'center', marginTop: 16, marginBottom: 8 },
+  consentText: { fontFamily: 'Rubik-Regular', fontSize: 13, color: appColors.blackText1 },
+  link: { color: appColors.primaryBlue, fontFamily: 'Rubik-SemiBold' },
+  or: {
+    marginTop: 16,
+    marginBottom: 4,
+    textAlign: 'center',
+    fontFamily: 'Rubik-Regular',
+    fontSize: 14,
+    color: appColors.lightGrayText1,
+  },
+});

@@ -1,0 +1,179 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Dimensions, Image, Linking, StyleSheet, Text, View } from 'react-native';
+
+import { resetRoot } from '../../app/navigation/navigationRef';
+import { getVersion } from '../../core/api/version';
+import type { AppVersionInfo } from '../../core/api/types';
+import { config } from '../../core/config';
+import { logger } from '../../core/logger';
+import { storage, StorageKeys } from '../../core/storage';
+import { AppBottomSheet, type AppBottomSheetRef } from '../../widgets/AppBottomSheet';
+import { CustomButton } from '../../widgets/CustomButton';
+import { appColors } from '../../widgets/palette';
+import { isUpdateAvailable, isUpdateCompulsory, startRoute } from './version';
+
+const START_DELAY_MS = 2000;
+const RETRY_DELAY_MS = 2000;
+const STORE_PACKAGE_ID = 'com.pravik';
+
+/** The app's page in the store: the host is a setting, path and package id are fixed. */
+export function storePageUrl(host: string = config.storePageHost): string {
+  const url = new URL('/store/apps/details', host);
+  url.searchParams.set('id', STORE_PACKAGE_ID);
+  return url.toString();
+}
+
+export default function SplashScreen() {
+  const [screenHeight] = useState(() => Dimensions.get('window').height);
+  const [info, setInfo] = useState<AppVersionInfo | null>(null);
+  const [compulsory, setCompulsory] = useState(false);
+  const sheet = useRef<AppBottomSheetRef>(null);
+  const alive = useRef(true);
+  const leaving = useRef(false);
+
+  const skipIntroCheck = useCallback(async () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    const skipIntro = await storage.getItem(StorageKeys.skipIntro).catch(() => null);
+    const token = await storage.getItem(StorageKeys.token).catch(() => null);
+    if (alive.current) resetRoot(startRoute(skipIntro, token));
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+
+    // Repeated until the back-end answers; meanwhile the splash shows nothing of the failure.
+    async function versionCheck() {
+      try {
+        const reply = await getVersion();
+        if (!reply || typeof reply !== 'object') throw new Error('version reply without a body');
+        if (!alive.current) return;
+        setInfo(reply);
+        if (isUpdateAvailable(config.version, reply.version)) {
+          setCompulsory(isUpdateCompulsory(reply.force));
+          sheet.current?.open();
+        } else {
+          await skipIntroCheck();
+        }
+      } catch (error) {
+        logger.warn('version check failed, trying again', error);
+        if (alive.current) timer = setTimeout(versionCheck, RETRY_DELAY_MS);
+      }
+    }
+
+    timer = setTimeout(versionCheck, START_DELAY_MS);
+    return () => {
+      alive.current = false;
+      clearTimeout(timer);
+    };
+  }, [skipIntroCheck]);
+
+  const openStore = () => {
+    Linking.openURL(storePageUrl()).catch((error: unknown) =>
+      logger.warn('store page failed', error),
+    );
+  };
+
+  return (
+    <View style={styles.screen} testID="splash-screen">
+      <View style={[styles.brand, { marginTop: screenHeight / 3 }]}>
+        <Image
+          source={require('../../../assets/images/velumo-logo-cream.png')}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel="Velumo"
+        />
+        <Text style={styles.tagline}>Varunesa</Text>
+      </View>
+      <View style={styles.versionLabel}>
+        <Text style={styles.versionText}>{`Versi ${config.version}`}</Text>
+      </View>
+      <AppBottomSheet
+        ref={sheet}
+        height={560}
+        draggable={!compulsory}
+        closeOnPressBack={!compulsory}
+        closeOnPressMask={!compulsory}
+        onClose={compulsory ? undefined : skipIntroCheck}
+      >
+        <View style={styles.sheet} testID="update-sheet">
+          <Image
+            source={require('../../../assets/images/phone.png')}
+            style={styles.phone}
+            resizeMode="contain"
+          />
+          <Text style={styles.sheetTitle}>Pembaruan aplikasi tersedia</Text>
+          <Text style={styles.sheetVersion}>{`Versi ${info?.version ?? ''}`}</Text>
+          <Text style={styles.changesHeading}>Perubahan:</Text>
+          <Text style={styles.changelog}>{info?.changelog ?? ''}</Text>
+          <View style={styles.sheetButtons}>
+            <CustomButton
+              label="Perbarui"
+              onBtnPress={openStore}
+              bg={appColors.white}
+              labelColor={appColors.primaryBlue}
+              useBorder
+              full
+              testID="update-now"
+            />
+            {!compulsory && (
+              <CustomButton
+                label="Tidak, terima kasih"
+                onBtnPress={skipIntroCheck}
+                bg="transparent"
+                labelColor={appColors.primaryYellow}
+                full
+                testID="update-decline"
+              />
+            )}
+          </View>
+        </View>
+      </AppBottomSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: appColors.primaryBlue, alignItems: 'center' },
+  brand: { alignItems: 'center' },
+  logo: { width: 200, height: 120 },
+  tagline: { marginTop: 100, fontFamily: 'Caveat-Bold', fontSize: 32, color: appColors.white },
+  versionLabel: {
+    position: 'absolute',
+    bottom: 36,
+    alignSelf: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 4,
+    borderRadius: 12,
+    backgroundColor: appColors.white,
+  },
+  versionText: { fontFamily: 'Rubik-Regular', fontSize: 12, color: appColors.primaryBlue },
+  sheet: { flex: 1, paddingHorizontal: 20, paddingTop: 8, paddingBottom: 20 },
+  phone: { width: 260, height: 102, alignSelf: 'center', marginBottom: 16 },
+  sheetTitle: {
+    fontFamily: 'Rubik-Bold',
+    fontSize: 18,
+    color: appColors.primaryBlue,
+    textAlign: 'left',
+  },
+  sheetVersion: {
+    marginTop: 4,
+    fontFamily: 'Rubik-Regular',
+    fontSize: 14,
+    color: appColors.lightGrayText1,
+  },
+  changesHeading: {
+    marginTop: 12,
+    fontFamily: 'Rubik-SemiBold',
+    fontSize: 14,
+    color: appColors.blackText1,
+  },
+  changelog: {
+    marginTop: 4,
+    fontFamily: 'Rubik-Regular',
+    fontSize: 14,
+    color: appColors.lightGrayText1,
+  },
+  sheetButtons: { marginTop: 'auto' },
+});

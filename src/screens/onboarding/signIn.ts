@@ -1,0 +1,81 @@
+import { Keyboard } from 'react-native';
+
+import { resetRoot } from '../../app/navigation/navigationRef';
+import { aptabaseTrack } from '../../core/analytics';
+import { signIn } from '../../core/api/auth';
+import { getProfile } from '../../core/api/profile';
+import { setDefaultCredential } from '../../core/apiClient';
+import { reportFailure } from '../../core/failure';
+import { showErrorMessage } from '../../core/flash';
+import { logger } from '../../core/logger';
+import { storage, StorageKeys } from '../../core/storage';
+import { isPhoneValid, isPInValid } from '../../core/validators';
+
+/** The number as the back-end knows it: the leading "0" of "08..." becomes "62". */
+export function toApiPhone(typed: string): string {
+  return `62${typed.slice(1)}`;
+}
+
+/** Replaces the whole history with the main tabs. */
+export function gotoHome(): void {
+  resetRoot('MainScreen');
+}
+
+/** Profile after a sign-in: stored, then the event is reported with it. Failure is only logged. */
+async function fetchSignInProfile(accessToken: string, eventName: string): Promise<void> {
+  setDefaultCredential(accessToken);
+  try {
+    const profile = await getProfile();
+    await storage.setItem(StorageKeys.data, JSON.stringify(profile));
+    await aptabaseTrack(eventName);
+  } catch (error) {
+    logger.warn('profile after sign-in failed', error);
+  }
+}
+
+/**
+ * Stores the token, fetches the profile and opens the tabs without waiting for either.
+ * The returned promise settles when the profile fetch is done; callers need not wait for it.
+ */
+export function completeSignIn(accessToken: string, eventName: string): Promise<void> {
+  storage.setItem(StorageKeys.token, accessToken).catch((error: unknown) => {
+    logger.warn('token write failed', error);
+  });
+  const profile = fetchSignInProfile(accessToken, eventName);
+  gotoHome();
+  return profile;
+}
+
+/**
+ * The sign-in of the login screen, also run by registration once its account exists:
+ * the phone and PIN rules, POST "auth/login", then completeSignIn on status 200.
+ * `busy` guards against a second request while one is in flight.
+ */
+export async function runSignIn(options: {
+  phone: string;
+  pin: string;
+  eventName: string;
+  busy: { current: boolean };
+  setBusy: (busy: boolean) => void;
+}): Promise<void> {
+  const { phone, pin, eventName, busy, setBusy } = options;
+  if (busy.current) return;
+  if (!isPhoneValid(phone)) return;
+  if (!isPInValid(pin)) return;
+  Keyboard.dismiss();
+  busy.current = true;
+  setBusy(true);
+  try {
+    const reply = await signIn({ phone: toApiPhone(phone), pin });
+    if (reply?.status === 200 && reply.accessToken) {
+      void completeSignIn(reply.accessToken, eventName);
+    } else {
+      showErrorMessage(reply?.message || 'Terjadi kesalahan');
+    }
+  } catch (error) {
+    reportFailure(error);
+  } finally {
+    busy.current = false;
+    setBusy(false);
+  }
+}

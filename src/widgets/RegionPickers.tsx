@@ -1,0 +1,140 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import PinOutline from 'react-native-eva-icons/icons/PinOutline';
+import { TouchableRipple } from 'react-native-paper';
+
+import type { RegionId, RegionItem } from './regions';
+import { appColors } from './palette';
+
+type PickerProps = {
+  title: string;
+  testID: string;
+  chosen: RegionId;
+  items: RegionItem[];
+  onSelect: (id: RegionId) => void;
+};
+
+/** The list of one region level; the owning screen opens and closes the sheet around it. */
+function RegionPicker({ title, testID, chosen, items, onSelect }: PickerProps) {
+  return (
+    <View style={styles.container} testID={testID}>
+      <Text style={styles.title}>{title}</Text>
+      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+        {items.map((item) => {
+          const selected = item.id === chosen;
+          return (
+            <TouchableRipple
+              key={String(item.id)}
+              testID={`${testID}-item-${item.id}`}
+              accessibilityRole="button"
+              accessibilityLabel={item.name}
+              accessibilityState={{ selected }}
+              rippleColor={appColors.lightGrayText2}
+              borderless
+              style={[
+                styles.row,
+                { backgroundColor: selected ? appColors.blueBackground : appColors.white },
+              ]}
+              onPress={() => onSelect(item.id)}
+            >
+              <View style={styles.rowContent}>
+                <PinOutline width={20} height={20} fill={appColors.lightGrayText1} />
+                <Text style={styles.name}>{item.name}</Text>
+              </View>
+            </TouchableRipple>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+export function SelectProvince(props: {
+  province: RegionId;
+  provinces: RegionItem[];
+  onSelect: (id: RegionId) => void;
+}) {
+  return (
+    <RegionPicker
+      title="Pilih Provinsi"
+      testID="select-province"
+      chosen={props.province}
+      items={props.provinces}
+      onSelect={props.onSelect}
+    />
+  );
+}
+
+export function SelectRegency(props: {
+  regency: RegionId;
+  regencies: RegionItem[];
+  onSelect: (id: RegionId) => void;
+}) {
+  return (
+    <RegionPicker
+      title="Pilih Kabupaten/Kota"
+      testID="select-regency"
+      chosen={props.regency}
+      items={props.regencies}
+      onSelect={props.onSelect}
+    />
+  );
+}
+
+export function SelectDistrict(props: {
+  district: RegionId;
+  districts: RegionItem[];
+  onSelect: (id: RegionId) => void;
+}) {
+  return (
+    <RegionPicker
+      title="Pilih Kecamatan"
+      testID="select-district"
+      chosen={props.district}
+      items={props.districts}
+      onSelect={props.onSelect}
+    />
+  );
+}
+
+export function SelectVillage(props: {
+  village: RegionId;
+  villages: RegionItem[];
+  onSelect: (id: RegionId) => void;
+}) {
+  return (
+    <RegionPicker
+      title="Pilih Desa/Kelurahan"
+      testID="select-village"
+      chosen={props.village}
+      items={props.villages}
+      onSelect={props.onSelect}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, paddingHorizontal: 20, paddingTop: 8 },
+  title: { fontFamily: 'Rubik-Bold', fontSize: 18, color: appColors.blackText1, marginBottom: 12 },
+  list: { flex: 1 },
+  listContent: { paddingBottom: 24 },
+  row: {
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: appColors.border,
+    marginBottom: 8,
+    overflow: 'hidden',
+  },
+  rowContent: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+  },
+  name: {
+    flex: 1,
+    marginLeft: 10,
+    fontFamily: 'Rubik-Regular',
+    fontSize: 14,
+    color: appColors.lightGrayText1,
+  },
+});
