@@ -1,5 +1,5 @@
 import { appColors } from '../../widgets/palette';
-import { currentTier } from '../tier';
+import { currentTier } from '../member';
 
 type Tier = { id: number | string; name?: string | null; color?: string | null };
 

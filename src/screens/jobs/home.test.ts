@@ -1,13 +1,4 @@
-import {
-  activeJobs,
-  balanceParam,
-  hasPicture,
-  homeJobs,
-  jobNameOf,
-  menu,
-  partnerNameOf,
-  tierBadge,
-} from './home';
+import { activeJobs, balanceParam, homeJobs, jobNameOf, menu, partnerNameOf } from './home';
 
 const row = (code: string, member_job_status: string) => ({ code, member_job_status });
 
@@ -39,34 +30,12 @@ describe('home tab rules', () => {
     expect(jobNameOf(r)).toBe(job);
   });
 
-  const tiers = [
-    { id: 1, name: 'Free', icon: 'http://x/free.png' },
-    { id: '2', name: 'Pro', icon: 'http://x/pro.png' },
-  ];
-  it.each([
-    ['no tiers yet', [], 2, { kind: 'free' }],
-    ['numeric text id matches a number', tiers, 2, { kind: 'icon', uri: 'http://x/pro.png' }],
-    ['number id matches a numeric text', tiers, '1', { kind: 'icon', uri: 'http://x/free.png' }],
-    ['no matching tier', tiers, 9, { kind: 'none' }],
-    ['profile not loaded', tiers, undefined, { kind: 'none' }],
-  ])('tier badge: %s', (_name, list, subscriptionId, badge) => {
-    expect(tierBadge(list, subscriptionId)).toEqual(badge);
-  });
-
   it.each([
     [{}, 0],
     [{ balance: 0 }, 0],
     [{ balance: 25000 }, 25000],
   ])('balance param of %j is %s', (profile, balance) => {
     expect(balanceParam(profile)).toBe(balance);
-  });
-
-  it.each([
-    [{}, false],
-    [{ profile_picture: '' }, false],
-    [{ profile_picture: 'http://x/me.png' }, true],
-  ])('picture of %j: %s', (profile, has) => {
-    expect(hasPicture(profile)).toBe(has);
   });
 
   it('quick menu opens withdraw, upgrade and tickets in that order', () => {

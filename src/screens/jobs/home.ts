@@ -1,4 +1,3 @@
-import { currentTier, type TierLike } from '../tier';
 import { isListedMemberJob } from './memberJobStatus';
 
 export type HomeMenuEntry = {
@@ -39,23 +38,7 @@ export function jobNameOf(row: { job_name?: string | null }): string {
   return row.job_name || 'Survey Pengguna';
 }
 
-export type TierBadge = { kind: 'free' } | { kind: 'icon'; uri: string } | { kind: 'none' };
-
-/** Built-in free badge while no tiers are known; afterwards the current tier's icon, if any. */
-export function tierBadge(
-  tiers: readonly (TierLike & { icon?: string | null })[],
-  subscriptionId: unknown,
-): TierBadge {
-  if (tiers.length === 0) return { kind: 'free' };
-  const tier = currentTier(tiers, subscriptionId);
-  return tier?.icon ? { kind: 'icon', uri: tier.icon } : { kind: 'none' };
-}
-
 /** `balance` handed to the quick-menu routes: 0 until the profile has one. */
 export function balanceParam(profile: { balance?: number | string | null }): number | string {
   return profile.balance ?? 0;
-}
-
-export function hasPicture(profile: { profile_picture?: string | null }): boolean {
-  return typeof profile.profile_picture === 'string' && profile.profile_picture !== '';
 }

@@ -1,0 +1,134 @@
+import { useRef, useState } from 'react';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
+
+import { aptabaseTrack, AnalyticsEvent } from '../../core/analytics';
+import { setDefaultCredential } from '../../core/apiClient';
+import { changePin } from '../../core/api/profile';
+import { errorText } from '../../core/failure';
+import { showErrorMessage, showSuccessMessage } from '../../core/flash';
+import { storage, StorageKeys } from '../../core/storage';
+import { isConfirmPInValid, isPInValid } from '../../core/validators';
+import { CustomButton } from '../../widgets/CustomButton';
+import { CustomInput } from '../../widgets/CustomInput';
+import { Icon } from '../../widgets/Icon';
+import { appColors } from '../../widgets/palette';
+
+export interface ChangePinProps {
+  onClose: () => void;
+  onLogout: () => void | Promise<void>;
+}
+
+type Field = 'current' | 'next' | 'confirm';
+
+const fields: { key: Field; label: string }[] = [
+  { key: 'current', label: 'PIN saat ini' },
+  { key: 'next', label: 'PIN baru' },
+  { key: 'confirm', label: 'Konfirmasi PIN baru' },
+];
+
+/** Content of the change-PIN sheet: a successful change signs the member out. */
+export function ChangePin({ onClose, onLogout }: ChangePinProps) {
+  const [values, setValues] = useState<Record<Field, string>>({
+    current: '',
+    next: '',
+    confirm: '',
+  });
+  const [shown, setShown] = useState<Record<Field, boolean>>({
+    current: false,
+    next: false,
+    confirm: false,
+  });
+  const [busy, setBusy] = useState(false);
+  // A second tap can arrive before the spinner is drawn.
+  const running = useRef(false);
+
+  const submit = async () => {
+    if (running.current) return;
+    if (!isPInValid(values.current)) return;
+    if (!isPInValid(values.next)) return;
+    if (!isConfirmPInValid(values.confirm, values.next)) return;
+
+    Keyboard.dismiss();
+    running.current = true;
+    setBusy(true);
+    void aptabaseTrack(AnalyticsEvent.ChangePin);
+    try {
+      setDefaultCredential(await storage.getItem(StorageKeys.token));
+      await changePin({ pin: values.next });
+    } catch (error) {
+      showErrorMessage(errorText(error));
+      running.current = false;
+      setBusy(false);
+      return;
+    }
+    running.current = false;
+    setBusy(false);
+    showSuccessMessage('Ubah PIN berhasil');
+    onClose();
+    await onLogout();
+  };
+
+  return (
+    <View style={styles.sheet} testID="change-pin">
+      <Text style={styles.title}>Ubah PIN</Text>
+      <View style={styles.info}>
+        <Icon name="info-outline" size={20} fill={appColors.white} />
+        <Text style={styles.infoText}>
+          Setelah ubah PIN berhasil. Kamu akan keluar akun dan bisa masuk kembali menggunakan PIN
+          baru kamu
+        </Text>
+      </View>
+      {fields.map(({ key, label }) => (
+        <CustomInput
+          key={key}
+          label={label}
+          placeholder="XXX-XXX"
+          keyboardType="number-pad"
+          maxLength={6}
+          value={values[key]}
+          onChange={(text) => setValues((old) => ({ ...old, [key]: text }))}
+          type={shown[key] ? undefined : 'password'}
+          icon={shown[key] ? 'eye-outline' : 'eye-off-outline'}
+          iconOnPress={() => setShown((old) => ({ ...old, [key]: !old[key] }))}
+          testID={`change-pin-${key}`}
+          accessibilityLabel={label}
+        />
+      ))}
+      <View style={styles.buttons}>
+        <CustomButton
+          label="Batal"
+          bg={appColors.blueBackground}
+          labelColor={appColors.primaryBlue}
+          onBtnPress={onClose}
+          disabled={busy}
+          testID="change-pin-cancel"
+        />
+        <CustomButton
+          label="Ubah PIN"
+          bg={appColors.primaryBlue}
+          labelColor={appColors.white}
+          onBtnPress={submit}
+          loading={busy}
+          testID="change-pin-submit"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, paddingHorizontal: 20, paddingBottom: 16, gap: 8 },
+  title: { fontFamily: 'Rubik-Bold', fontSize: 18, color: appColors.blackText1 },
+  info: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: appColors.green300,
+    borderRadius: 12,
+    padding: 10,
+  },
+  infoText: { flex: 1, color: appColors.white, fontFamily: 'Rubik-Regular', fontSize: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between' },
+});
+
+export default ChangePin;
