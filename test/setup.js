@@ -47,3 +47,48 @@ jest.mock('expo-secure-store', () => {
     canUseBiometricAuthentication: () => false,
   };
 });
+
+// React Native's FileReader needs a native module; read blobs with the Blob API instead.
+jest.mock('react-native/Libraries/Blob/FileReader', () => {
+  return class FileReader {
+    constructor() {
+      this.result = null;
+      this.error = null;
+      this.listeners = {};
+    }
+    addEventListener(type, listener) {
+      (this.listeners[type] = this.listeners[type] || []).push(listener);
+    }
+    removeEventListener(type, listener) {
+      this.listeners[type] = (this.listeners[type] || []).filter((l) => l !== listener);
+    }
+    emit(type) {
+      (this.listeners[type] || []).forEach((l) => l({ target: this }));
+      const handler = this[`on${type}`];
+      if (typeof handler === 'function') handler({ target: this });
+    }
+    readAsText(blob) {
+      Promise.resolve(typeof blob === 'string' ? blob : blob.text()).then(
+        (text) => {
+          this.result = text;
+          this.emit('load');
+          this.emit('loadend');
+        },
+        (error) => {
+          this.error = error;
+          this.emit('error');
+          this.emit('loadend');
+        },
+      );
+    }
+  };
+});
+
+// The web view is native only: a plain view that keeps its props for the tests.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef((props, ref) => React.createElement(View, { ...props, ref }));
+  WebView.displayName = 'WebView';
+  return { __esModule: true, WebView, default: WebView };
+});
