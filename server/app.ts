@@ -103,6 +103,23 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
     db.close();
   });
 
+  // The web app in development runs on another origin. Nothing rides on cookies (bearer tokens
+  // only), so any origin may call.
+  app.addHook('onRequest', async (request, reply) => {
+    reply.header('access-control-allow-origin', '*');
+    if (request.method === 'OPTIONS') {
+      reply
+        .header('access-control-allow-methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS')
+        .header(
+          'access-control-allow-headers',
+          'Authorization, Content-Type, Accept, x-code-header, App-Key, X-Goog-Upload-Protocol, X-Goog-Upload-Command, X-Goog-Upload-Header-Content-Type, X-Goog-Upload-Header-Content-Length, X-Firebase-Storage-Version, X-Firebase-GMPID, X-Firebase-AppCheck',
+        )
+        .header('access-control-max-age', '600')
+        .status(204)
+        .send();
+    }
+  });
+
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     if (error instanceof HttpError) {
       return reply

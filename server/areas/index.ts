@@ -1,12 +1,28 @@
 import type { Area } from '../core/context';
-import { guestArea } from './guest';
-import { jobsArea } from './jobs';
+import { analyticsArea } from './analytics';
+import { authArea } from './auth';
 import { membersArea } from './members';
-import { supportArea } from './support';
+import { paymentArea } from './payment';
+import { profileArea } from './profile';
+import { regionsArea } from './regions';
+import { storageArea } from './storage';
+import { tiersArea } from './tiers';
 import { versionArea } from './version';
+import { walletArea } from './wallet';
 
 /**
  * Every area of the stand-in back-end, one line each. Tables are created and demo data seeded in
  * this order (members first: later seeds refer to the demo member).
  */
-export const areas: Area[] = [membersArea, versionArea, jobsArea, guestArea, supportArea];
+export const areas: Area[] = [
+  membersArea,
+  tiersArea,
+  regionsArea,
+  versionArea,
+  authArea,
+  profileArea,
+  walletArea,
+  storageArea,
+  analyticsArea,
+  paymentArea,
+];

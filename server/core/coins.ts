@@ -3,7 +3,7 @@ import { nowText } from './db';
 import { HttpError } from './errors';
 
 export interface CreditCoinsOptions {
-  /** Text of the coin-history entry. */
+  /** Title of the coin-history entry: the job's name, or the reason of the credit. */
   description: string;
   /** The job the coins are paid for, when any. */
   jobId?: number | null;
@@ -33,7 +33,7 @@ export function creditCoins(
       .get(amount, memberId);
     if (!updated) throw new HttpError(404, 'Member tidak ditemukan');
     db.prepare(
-      `INSERT INTO coin_histories (member_id, type, amount, description, job_id, created_at)
+      `INSERT INTO coin_histories (member_id, type, amount, title, job_id, created_at)
        VALUES (?, 'in', ?, ?, ?, ?)`,
     ).run(memberId, amount, description, jobId, nowText());
     return updated.balance;
