@@ -1,11 +1,14 @@
 import type { Area } from '../core/context';
 import { analyticsArea } from './analytics';
 import { authArea } from './auth';
+import { guestArea } from './guest';
+import { jobsArea } from './jobs';
 import { membersArea } from './members';
 import { paymentArea } from './payment';
 import { profileArea } from './profile';
 import { regionsArea } from './regions';
 import { storageArea } from './storage';
+import { supportArea } from './support';
 import { tiersArea } from './tiers';
 import { versionArea } from './version';
 import { walletArea } from './wallet';
@@ -25,4 +28,7 @@ export const areas: Area[] = [
   storageArea,
   analyticsArea,
   paymentArea,
+  jobsArea,
+  guestArea,
+  supportArea,
 ];
