@@ -1,0 +1,68 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import appName from './src/app/appName.json';
+
+// The config loader cannot import the app's TypeScript modules: palette `primaryBlue`.
+const primaryBlue = '#14332A';
+
+/** A build setting from the environment, or its local default. */
+function setting(variable: string, fallback: string): string {
+  const value = process.env[variable]?.trim();
+  return value ? value : fallback;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: appName.displayName,
+  slug: 'pravik',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  icon: './assets/icon.png',
+  android: {
+    package: 'com.pravik',
+    adaptiveIcon: {
+      foregroundImage: './assets/adaptive-icon.png',
+      backgroundColor: primaryBlue,
+    },
+    // Photos come from the system photo picker and documents from the document picker:
+    // neither needs a permission of its own.
+    permissions: [],
+    blockedPermissions: ['android.permission.CAMERA', 'android.permission.RECORD_AUDIO'],
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    favicon: './assets/favicon.png',
+  },
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    ['expo-image-picker', { cameraPermission: false, microphonePermission: false }],
+    'expo-document-picker',
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/splash-icon.png',
+        imageWidth: 200,
+        resizeMode: 'contain',
+        backgroundColor: primaryBlue,
+      },
+    ],
+  ],
+  extra: {
+    env: setting('VELUMO_ENV', 'dev'),
+    productionBaseUrl: setting('VELUMO_PRODUCTION_BASE_URL', 'https://api.velumo.example/api/'),
+    devBaseUrl: setting('VELUMO_DEV_BASE_URL', 'http://localhost:4000/api/'),
+    aptabase: setting('VELUMO_APTABASE_KEY', 'A-SH-3141602718'),
+    aptabaseHost: setting('VELUMO_APTABASE_HOST', 'http://localhost:4000'),
+    storageDownloadHost: setting('VELUMO_STORAGE_DOWNLOAD_HOST', 'localhost:4000'),
+    storageAccessToken: setting(
+      'VELUMO_STORAGE_ACCESS_TOKEN',
+      '6f1c2a9e-3b7d-4e21-9a0c-5d8e7f6a1b2c',
+    ),
+    storageBucket: setting('VELUMO_STORAGE_BUCKET', 'velumo-dev.appspot.com'),
+    storePageHost: setting('VELUMO_STORE_PAGE_HOST', 'https://play.google.com'),
+    jobFormHost: setting('VELUMO_JOB_FORM_HOST', 'velumo.example'),
+  },
+});

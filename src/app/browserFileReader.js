@@ -1,0 +1,2 @@
+// Web stand-in for react-native/Libraries/Blob/FileReader (see metro.config.js).
+module.exports = globalThis.FileReader;

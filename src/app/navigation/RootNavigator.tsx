@@ -1,0 +1,70 @@
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { lazy, Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { aptabaseTrack } from '../../core/analytics';
+import { config } from '../../core/config';
+import IntroScreen from '../../screens/onboarding/IntroScreen';
+import SplashScreen from '../../screens/onboarding/SplashScreen';
+import KebijakanPrivasiScreen from '../../screens/support/KebijakanPrivasiScreen';
+import SyaratKetentuanScreen from '../../screens/support/SyaratKetentuanScreen';
+import { appColors } from '../../widgets/palette';
+import { AuthNavigation } from './AuthNavigation';
+import { HomeTabs } from './HomeTabs';
+import { navigationRef } from './navigationRef';
+import type { RootScreenProps, RootStackParamList } from './routes';
+import { visitName } from './visitName';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Development tool: fetched only when opened, so it stays out of the first download.
+const NetworkLogViewer = lazy(() => import('../../screens/onboarding/NetworkLog'));
+
+function NetworkLogScreen(props: RootScreenProps<'NetworkLog'>) {
+  return (
+    <Suspense fallback={<View style={styles.placeholder} />}>
+      <NetworkLogViewer {...props} />
+    </Suspense>
+  );
+}
+
+/** Reports every change of the navigation state as a screen visit, without waiting for it. */
+function reportVisit(state: NavigationState | undefined): void {
+  void aptabaseTrack(visitName(state), 'screen');
+}
+
+/**
+ * The root stack. A route is listed here (one line each, in the order of the route list in
+ * routes.ts) once its screen exists.
+ */
+export function RootNavigator() {
+  return (
+    <NavigationContainer ref={navigationRef} onStateChange={reportVisit}>
+      <Stack.Navigator
+        initialRouteName="SplashScreen"
+        screenOptions={{
+          headerShown: false,
+          statusBarStyle: 'light',
+          statusBarTranslucent: true,
+          statusBarBackgroundColor: appColors.primaryBlue,
+          statusBarAnimation: 'slide',
+        }}
+      >
+        <Stack.Screen name="SplashScreen" component={SplashScreen} />
+        <Stack.Screen name="IntroScreen" component={IntroScreen} />
+        <Stack.Screen name="Auth" component={AuthNavigation} />
+        <Stack.Screen name="MainScreen" component={HomeTabs} />
+        {config.env === 'dev' && <Stack.Screen name="NetworkLog" component={NetworkLogScreen} />}
+        <Stack.Screen name="SyaratKetentuan" component={SyaratKetentuanScreen} />
+        <Stack.Screen name="KebijakanPrivasi" component={KebijakanPrivasiScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  placeholder: { flex: 1, backgroundColor: appColors.background },
+});
+
+export default RootNavigator;
