@@ -11,6 +11,10 @@ function setting(variable: string, fallback: string): string {
   return value ? value : fallback;
 }
 
+function optional(variable: string): string | undefined {
+  return process.env[variable]?.trim() || undefined;
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: appName.displayName,
@@ -53,10 +57,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   extra: {
     env: setting('VELUMO_ENV', 'dev'),
     productionBaseUrl: setting('VELUMO_PRODUCTION_BASE_URL', 'https://api.velumo.example/api/'),
-    devBaseUrl: setting('VELUMO_DEV_BASE_URL', 'http://localhost:4000/api/'),
+    // Left out unless given: a web build then talks to the origin that serves it, a native one to
+    // the local defaults of src/core/config.ts.
+    devBaseUrl: optional('VELUMO_DEV_BASE_URL'),
     aptabase: setting('VELUMO_APTABASE_KEY', 'A-SH-3141602718'),
-    aptabaseHost: setting('VELUMO_APTABASE_HOST', 'http://localhost:4000'),
-    storageDownloadHost: setting('VELUMO_STORAGE_DOWNLOAD_HOST', 'localhost:4000'),
+    aptabaseHost: optional('VELUMO_APTABASE_HOST'),
+    storageDownloadHost: optional('VELUMO_STORAGE_DOWNLOAD_HOST'),
     storageAccessToken: setting(
       'VELUMO_STORAGE_ACCESS_TOKEN',
       '6f1c2a9e-3b7d-4e21-9a0c-5d8e7f6a1b2c',
