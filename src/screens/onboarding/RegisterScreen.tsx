@@ -8,7 +8,8 @@ import {
   Text,
   View,
 } from 'react-native';
-import { Checkbox } from 'react-native-paper';
+import CheckmarkOutline from 'react-native-eva-icons/icons/CheckmarkOutline';
+import { TouchableRipple } from 'react-native-paper';
 
 import type { AuthScreenProps } from '../../app/navigation/routes';
 import { AnalyticsEvent } from '../../core/analytics';
@@ -198,14 +199,20 @@ export default function RegisterScreen({ navigation }: Props) {
             />
           </View>
           <View style={styles.consent}>
-            <Checkbox.Android
-              status={consent ? 'checked' : 'unchecked'}
+            <TouchableRipple
               onPress={() => setConsent((given) => !given)}
-              color={appColors.primaryBlue}
-              uncheckedColor={appColors.lightGrayText1}
-              accessibilityLabel="Persetujuan kebijakan privasi dan syarat & ketentuan"
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: consent }}
+              accessibilityLabel="Setuju dengan Kebijakan Privasi dan Syarat & Ketentuan"
+              borderless
+              rippleColor={appColors.lightGrayText2}
+              style={styles.checkboxTouch}
               testID="register-consent"
-            />
+            >
+              <View style={[styles.checkbox, consent && styles.checkboxChecked]}>
+                {consent && <CheckmarkOutline width={16} height={16} fill={appColors.white} />}
+              </View>
+            </TouchableRipple>
             <View style={styles.flex}>
               <Text style={styles.consentText}>Dengan mendaftar anda menyetujui</Text>
               <Text style={styles.consentText}>
@@ -300,6 +307,17 @@ const styles = StyleSheet.create({
   },
   field: { marginTop: 10 },
   consent: { flexDirection: 'row', alignItems: 'center', marginTop: 16, marginBottom: 8 },
+  checkboxTouch: { padding: 8, marginRight: 4, borderRadius: 20 },
+  checkbox: {
+    width: 20,
+    height: 20,
+    borderRadius: 4,
+    borderWidth: 2,
+    borderColor: appColors.lightGrayText1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checkboxChecked: { backgroundColor: appColors.primaryBlue, borderColor: appColors.primaryBlue },
   consentText: { fontFamily: 'Rubik-Regular', fontSize: 13, color: appColors.blackText1 },
   link: { color: appColors.primaryBlue, fontFamily: 'Rubik-SemiBold' },
   or: {
