@@ -29,10 +29,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       foregroundImage: './assets/adaptive-icon.png',
       backgroundColor: primaryBlue,
     },
-    // Photos come from the system photo picker and documents from the document picker:
-    // neither needs a permission of its own.
+    // Photos are picked from the gallery (the picker declares the gallery read permission that
+    // old Android versions need) and documents through the system's document picker: no camera,
+    // microphone, overlay, vibration or storage writes.
     permissions: [],
-    blockedPermissions: ['android.permission.CAMERA', 'android.permission.RECORD_AUDIO'],
+    blockedPermissions: [
+      'android.permission.CAMERA',
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
   },
   web: {
     bundler: 'metro',
