@@ -288,3 +288,35 @@ describe('RegisterScreen refusals', () => {
     },
   );
 });
+
+it('drops a region list that arrives after its level was chosen anew', async () => {
+  const slow = (body: unknown) =>
+    new Promise<{ body: unknown }>((r) => setTimeout(() => r({ body }), 700));
+  const server = await startTestServer((request) => {
+    if (request.url === '/api/location/provinces') {
+      return {
+        body: [
+          { id: '35', name: 'JAWA TIMUR' },
+          { id: '32', name: 'JAWA BARAT' },
+        ],
+      };
+    }
+    if (request.url === '/api/location/regencies/35')
+      return slow([{ id: '35.78', name: 'KOTA SURABAYA' }]);
+    return { body: [{ id: '32.73', name: 'KOTA BANDUNG' }] };
+  });
+  try {
+    await resetDevice(`${server.url}/api/`);
+    renderOnboarding('Auth', 'Register');
+    await pick('province', '35');
+    await pick('province', '32');
+    await server.waitForRequests(3);
+    // Let the slow reply for the first province arrive.
+    await new Promise((resolve) => setTimeout(resolve, 900));
+    fireEvent.press(picker('regency'));
+    expect(await screen.findByTestId('select-regency-item-32.73')).toBeOnTheScreen();
+    expect(screen.queryByTestId('select-regency-item-35.78')).toBeNull();
+  } finally {
+    await server.close();
+  }
+});
