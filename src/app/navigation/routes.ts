@@ -2,12 +2,14 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { FormLog, Job, JobField, MemberJob } from '../../core/api/types/jobs';
-
-// Records passed whole to the profile editor and the bank form; the screens read them as the
-// back-end sends them.
-type ProfileRecord = { id: number | string; name: string; phone: string } & Record<string, unknown>;
-type BankRecord = { id: number | string } & Record<string, unknown>;
+import type {
+  FormLog,
+  Job,
+  JobField,
+  MemberBank,
+  MemberJob,
+  MemberProfile,
+} from '../../core/api/types';
 
 /** The sign-in stack shown by the root route "Auth". */
 export type AuthStackParamList = {
@@ -45,10 +47,10 @@ export type RootStackParamList = {
   GuestJobSubmit: { code: string; forms?: JobField[]; item?: FormLog };
   Banks: undefined;
   /** Without `data` the form adds a new account. */
-  BankForm: { data?: BankRecord } | undefined;
+  BankForm: { data?: MemberBank } | undefined;
   CoinHistory: undefined;
   UpgradeAccount: undefined;
-  UpdateProfile: { data: ProfileRecord };
+  UpdateProfile: { data: MemberProfile };
   UpgradeHistory: undefined;
   JobFormLog: { data: Job };
   SyaratKetentuan: undefined;
