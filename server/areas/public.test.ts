@@ -1,0 +1,159 @@
+// Version, regions, analytics, static files and the failure shapes every area shares.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { api } from '../core/testClient';
+import { commandGroups } from '../operator/commands';
+import { parseArgs } from '../operator/types';
+import { startTestBackend, type TestBackend } from '../testing';
+
+let backend: TestBackend;
+afterEach(() => backend?.close());
+
+const run = (line: string) => {
+  const [name, ...rest] = line.split(' ');
+  const command = commandGroups.flat().find((c) => c.name === name)!;
+  return command.run(backend.db, parseArgs(rest));
+};
+
+describe('version', () => {
+  it('answers the seeded version, then what the operator sets', async () => {
+    backend = await startTestBackend();
+    expect((await api(backend).get('version')).body).toEqual({
+      version: '1.0.0',
+      force: 0,
+      changelog: expect.any(String),
+    });
+    run('version:set 1.2.0 --force 1 --changelog Perbaikan');
+    expect((await api(backend).get('version')).body).toEqual({
+      version: '1.2.0',
+      force: 1,
+      changelog: 'Perbaikan',
+    });
+    expect(() => run('version:set latest')).toThrow('Versi harus seperti 1.0.1');
+  });
+});
+
+describe('regions', () => {
+  it('lists each level by the id above it, ids as texts', async () => {
+    backend = await startTestBackend();
+    const client = api(backend);
+    const provinces = (await client.get('location/provinces')).body;
+    expect(provinces).toHaveLength(38);
+    expect(provinces).toContainEqual({ id: '35', name: 'JAWA TIMUR' });
+    const regencies = (await client.get('location/regencies/35')).body;
+    expect(regencies).toContainEqual({ id: '35.78', name: 'KOTA SURABAYA' });
+    const districts = (await client.get('location/districts/35.78')).body;
+    expect(districts[0]).toEqual({ id: '35.78.01', name: 'Karang Pilang' });
+    const villages = (await client.get('location/villages/35.78.01')).body;
+    expect(villages.map((v: { id: string }) => v.id)).toContain('35.78.01.1001');
+    expect((await client.get('location/villages/99.99.99')).body).toEqual([]);
+    expect((await client.get("location/villages/1' OR '1'='1")).body).toEqual([]);
+  });
+
+  it('the full set holds every level of the country', async () => {
+    backend = await startTestBackend({ regions: 'full' });
+    const count = (table: string) =>
+      (backend.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+    expect(count('provinces')).toBe(38);
+    expect(count('regencies')).toBe(514);
+    expect(count('districts')).toBeGreaterThan(7000);
+    expect(count('villages')).toBeGreaterThan(83000);
+    expect((await api(backend).get('location/villages/11.01.01')).body.length).toBeGreaterThan(0);
+  });
+});
+
+describe('analytics endpoint', () => {
+  const event = (name: string) => ({
+    timestamp: '2024-05-01T00:00:00.000Z',
+    sessionId: '171',
+    eventName: name,
+    systemProps: { osName: 'Android' },
+    props: { id: 1 },
+  });
+
+  it('keeps single events and batches with their app key', async () => {
+    backend = await startTestBackend();
+    const post = (p: string, body: unknown, key = 'A-SH-3141602718') =>
+      fetch(`${backend.origin}/api/v0/${p}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'app-key': key },
+        body: JSON.stringify(body),
+      });
+    expect((await post('event', event('Login'))).status).toBe(200);
+    expect((await post('events', [event('Visit Home'), event('Logout')])).status).toBe(200);
+    expect(backend.ctx.analytics.map((e) => [e.appKey, e.event.eventName])).toEqual([
+      ['A-SH-3141602718', 'Login'],
+      ['A-SH-3141602718', 'Visit Home'],
+      ['A-SH-3141602718', 'Logout'],
+    ]);
+    expect((await post('event', event('X'), 'nope')).status).toBe(400);
+    expect((await post('event', { props: {} })).status).toBe(400);
+    expect((await post('events', event('not an array'))).status).toBe(400);
+    expect(backend.ctx.analytics).toHaveLength(3);
+  });
+});
+
+describe('paths, files and failures', () => {
+  it('treats "jobs", "/jobs" and a trailing slash alike, and answers unknown paths with a 404 body', async () => {
+    backend = await startTestBackend();
+    for (const p of ['version', 'version/', '/version']) {
+      expect((await api(backend).get(p)).status).toBe(200);
+    }
+    const missing = await api(backend).get('no-such-thing');
+    expect(missing.status).toBe(404);
+    expect(missing.body).toEqual({ message: expect.any(String), statusCode: 404 });
+  });
+
+  it.each([
+    ['text/plain', 'phone=1'],
+    ['application/json', '[]'],
+    ['application/json', '"text"'],
+    ['application/json', '{"phone": {"a": 1}, "pin": ["1"]}'],
+    ['application/xml', '<a/>'],
+  ])('answers a %s body %s on sign-in with a 4xx and a message', async (type, body) => {
+    backend = await startTestBackend();
+    const reply = await api(backend).send('POST', 'auth/login', body, { 'Content-Type': type });
+    expect(reply.status).toBeGreaterThanOrEqual(400);
+    expect(reply.status).toBeLessThan(500);
+    expect(reply.body).toEqual({ message: expect.any(String), statusCode: reply.status });
+  });
+
+  it('serves public images, never a file outside the public folder', async () => {
+    backend = await startTestBackend();
+    expect((await fetch(`${backend.origin}/public/images/tier-pro.png`)).status).toBe(200);
+    for (const p of [
+      '/public/../app.ts',
+      '/public/%2e%2e/app.ts',
+      '/public/images/%2e%2e/%2e%2e/app.ts',
+    ]) {
+      expect((await fetch(backend.origin + p)).status).toBe(404);
+    }
+  });
+
+  it('serves a web export at "/" with a fallback to index.html, but not for /api', async () => {
+    const webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velumo-web-'));
+    fs.writeFileSync(path.join(webDir, 'index.html'), '<html>app</html>');
+    fs.writeFileSync(path.join(webDir, 'main.js'), 'console.log(1)');
+    backend = await startTestBackend({ webDir });
+    expect(await (await fetch(`${backend.origin}/`)).text()).toBe('<html>app</html>');
+    expect(await (await fetch(`${backend.origin}/Account/Banks`)).text()).toBe('<html>app</html>');
+    const js = await fetch(`${backend.origin}/main.js`);
+    expect(js.headers.get('content-type')).toContain('javascript');
+    expect((await fetch(`${backend.origin}/api/nothing`)).status).toBe(404);
+    expect(await (await fetch(`${backend.origin}/../../etc/passwd`)).text()).toBe(
+      '<html>app</html>',
+    );
+  });
+
+  it('answers a CORS preflight', async () => {
+    backend = await startTestBackend();
+    const reply = await fetch(`${backend.baseUrl}members/profile`, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'GET' },
+    });
+    expect(reply.status).toBe(204);
+    expect(reply.headers.get('access-control-allow-headers')).toContain('x-code-header');
+  });
+});
