@@ -1,3 +1,8 @@
+import Database from 'better-sqlite3';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import type { FormLog, Job, JobField, MemberJobRow } from '../../src/core/api/types/jobs';
 import { DEMO_MEMBER_ID, OTHER_MEMBER_ID } from '../seed/demo';
 import { client, type Client, tokenFor } from '../jobs/testApi';
@@ -283,5 +288,33 @@ describe('slider', () => {
     expect(reply.status).toBe(200);
     expect(reply.body).toHaveLength(3);
     expect(reply.body[0].image).toBe(`${backend.origin}/public/images/slider-1.png`);
+  });
+});
+
+describe('job list text', () => {
+  it('matches the job records and follows writes of other connections', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velumo-jobs-'));
+    const file = path.join(dir, 'jobs.sqlite');
+    const fileBackend = await startTestBackend({ memory: false, dbFile: file });
+    try {
+      const member = client(fileBackend, tokenFor(fileBackend, DEMO_MEMBER_ID));
+      const first = (await member.get<Job[]>('jobs')).body;
+      const detail = (await member.get<Job>('jobs/2')).body;
+      expect(first.find((j) => j.id === 2)).toEqual(detail);
+
+      await member.post('jobs/apply/5');
+      const outside = new Database(file);
+      outside.prepare(`UPDATE jobs SET title = 'Survey Baru' WHERE id = 5`).run();
+      outside.close();
+
+      const job5 = (await member.get<Job[]>('jobs')).body.find((j) => j.id === 5)!;
+      expect(job5.title).toBe('Survey Baru');
+      expect(job5.member_jobs).toEqual([
+        expect.objectContaining({ member_job_status: 'review-member' }),
+      ]);
+    } finally {
+      await fileBackend.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

@@ -50,9 +50,10 @@ function routes(app: FastifyInstance, ctx: AppContext): void {
     return enrolment;
   };
 
-  app.get('/jobs', async (request) => {
+  app.get('/jobs', async (request, reply) => {
     const member = ctx.requireMember(request);
-    return store.listJobs(urlsFor(ctx, request), member.id);
+    reply.type('application/json; charset=utf-8');
+    return store.listJobsJson(urlsFor(ctx, request), member.id);
   });
 
   app.get('/jobs/categories', async (request) => {

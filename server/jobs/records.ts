@@ -131,6 +131,9 @@ export class JobStore {
   private readonly logsOfGuest;
   private readonly logById;
   private tiers: Map<number, string> | null = null;
+  /** The job list without enrolments, serialised per address prefix; see `listJobsJson`. */
+  private listCache: { prefix: string; dataVersion: number; jobs: [number, string][] } | null =
+    null;
 
   constructor(private readonly db: Database) {
     this.jobById = db.prepare(`${JOB_SELECT} WHERE j.id = ?`);
@@ -230,6 +233,36 @@ export class JobStore {
       const enrolment = enrolments.get(row.id);
       return this.job(url, row, rewards.get(row.id) ?? [], enrolment ? [enrolment] : []);
     });
+  }
+
+  /**
+   * The same list as `listJobs`, as JSON text. The jobs themselves only change by hand, so their
+   * text is kept and only the member's enrolments are added per request; a write by another
+   * connection (the operator's command line, a database tool) drops the kept text.
+   */
+  listJobsJson(url: PublicUrl, memberId: number): string {
+    const prefix = url('');
+    const dataVersion = this.db.pragma('data_version', { simple: true }) as number;
+    if (
+      !this.listCache ||
+      this.listCache.prefix !== prefix ||
+      this.listCache.dataVersion !== dataVersion
+    ) {
+      const jobs = this.listJobs(url, 0).map((job): [number, string] => {
+        const { member_jobs: _none, ...rest } = job;
+        return [job.id, JSON.stringify(rest).slice(0, -1)];
+      });
+      this.listCache = { prefix, dataVersion, jobs };
+    }
+    const enrolments = new Map<number, MemberJobEntry>();
+    for (const e of this.enrolmentsOfMember.all(memberId) as MemberJobDbRow[]) {
+      enrolments.set(e.job_id, entryOf(e));
+    }
+    const parts = this.listCache.jobs.map(([id, text]) => {
+      const enrolment = enrolments.get(id);
+      return `${text},"member_jobs":${enrolment ? JSON.stringify([enrolment]) : '[]'}}`;
+    });
+    return `[${parts.join(',')}]`;
   }
 
   jobRow(jobId: number): JobRow | undefined {
