@@ -128,12 +128,18 @@ describe('jobs road', () => {
     expect(logs.body.some((l) => l.guest_name === null)).toBe(true);
   });
 
-  it('refuses a pro-only job to a free-tier member', async () => {
+  it('refuses pro-only work to a free-tier member', async () => {
     const jobs = (await other.get<Job[]>('jobs')).body;
     const proOnly = jobs.find((j) => j.job_rewards.some((r) => Number(r.amount) <= 0))!;
     const reply = await other.post(`jobs/apply/${proOnly.id}`);
     expect(reply.status).toBe(403);
     expect(reply.body).toMatchObject({ statusCode: 403 });
+    // An enrolment taken while on a paid tier stays readable but takes no new entries.
+    const job3 = (await other.get<Job>('jobs/3')).body;
+    expect(job3.member_jobs[0]).toMatchObject({ id: 8, member_job_status: 'in-progress' });
+    const form = (await other.get<JobField[]>('jobs/form/3')).body;
+    const entry = await other.post('jobs/submit/8', { job_field: form, action: 'draft' });
+    expect(entry.status).toBe(403);
   });
 });
 

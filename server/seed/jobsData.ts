@@ -595,6 +595,8 @@ export const enrolments: SeedEnrolment[] = [
   { id: 5, memberId: 1, jobId: 9, code: 'VLMF2W7J6NRS', status: 'review-member', daysAgo: 3 },
   { id: 6, memberId: 1, jobId: 11, code: 'VLMX3C8D5GLB', status: 'rejected', daysAgo: 9 },
   { id: 7, memberId: 2, jobId: 4, code: 'VLMK8S2V6HJN', status: 'in-progress', daysAgo: 4 },
+  // Taken while on a paid tier; the member is back on Free, so the job's pro-only gate holds.
+  { id: 8, memberId: 2, jobId: 3, code: 'VLMP5D9R3TWA', status: 'in-progress', daysAgo: 40 },
 ];
 
 export interface SeedEntry {
