@@ -38,6 +38,8 @@ export interface BuildServerOptions {
   /** Serve this folder (the web export of the app) at "/" with a fallback to index.html. */
   webDir?: string;
   logger?: boolean;
+  /** Where the log goes when `logger` is on (standard output by default). */
+  logStream?: NodeJS.WritableStream;
   settings?: Partial<ServerSettings>;
 }
 
@@ -84,6 +86,7 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
     logger: opts.logger
       ? {
           level: 'info',
+          ...(opts.logStream ? { stream: opts.logStream } : {}),
           redact: { paths: SECRET_PATHS, censor: '[hidden]' },
           serializers: {
             req: (req: FastifyRequest) => ({
