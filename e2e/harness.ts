@@ -22,7 +22,7 @@ export interface E2EBackend {
 export async function startE2EBackend(): Promise<E2EBackend> {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'velumo-e2e-'));
   const dbFile = path.join(dir, 'velumo.sqlite');
-  const app = await buildServer({ dbFile, webDir, regions: 'small' });
+  const app = await buildServer({ dbFile, webDir });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { AuthScreenProps } from '../../app/navigation/routes';
 import { AnalyticsEvent } from '../../core/analytics';
@@ -9,6 +9,10 @@ import { appColors } from '../../widgets/palette';
 import { runSignIn } from './signIn';
 
 type Props = AuthScreenProps<'Login'>;
+
+// A browser moves focus away on the press itself: a card that dropped then would move "Masuk" from
+// under the pointer before the press ends. Browsers keep focused fields in view by themselves.
+const raiseForKeyboard = Platform.OS !== 'web';
 
 export default function LoginScreen({ navigation }: Props) {
   const [phone, setPhone] = useState('');
@@ -40,7 +44,7 @@ export default function LoginScreen({ navigation }: Props) {
           accessibilityLabel="Velumo"
         />
       </View>
-      <View style={[styles.card, { bottom: focusedField ? 190 : 10 }]}>
+      <View style={[styles.card, { bottom: raiseForKeyboard && focusedField ? 190 : 10 }]}>
         <Text style={styles.title}>Masuk</Text>
         <Text style={styles.subtitle}>Masuk dengan nomor handphone dan PIN anda</Text>
         <View style={styles.field}>
