@@ -8,7 +8,7 @@ const port = process.env.PORT ?? '4000';
 console.log('Membangun aplikasi web (expo export)...');
 const build = spawnSync(
   'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web'],
+  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web', '--clear'],
   {
     stdio: 'inherit',
     env,
