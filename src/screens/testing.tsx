@@ -69,5 +69,5 @@ export function renderTree({ tabs, pages = [], auth = page('Auth') }: TreeOption
 
 /** Route names of the root history, bottom first. */
 export function rootHistory(): string[] {
-  return navigationRef.getRootState().routes.map((route) => route.name);
+  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 }
