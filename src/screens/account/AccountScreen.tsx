@@ -273,7 +273,7 @@ const styles = StyleSheet.create({
   },
   logo: { width: 106, height: 30 },
   topActions: { flexDirection: 'row', alignItems: 'center', gap: 16 },
-  hero: { alignItems: 'center', paddingVertical: 20, gap: 6 },
+  hero: { alignItems: 'center', paddingVertical: 20, gap: 6, overflow: 'hidden' },
   avatarBox: { width: 84, height: 84, marginTop: 10 },
   avatar: { width: 84, height: 84, borderRadius: 42, borderWidth: 2 },
   badge: { position: 'absolute', width: 32, height: 32, top: -12, right: 2 },
