@@ -16,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { aptabaseTrack, AnalyticsEvent } from '../../core/analytics';
 import type { MemberProfile, Subscription } from '../../core/api/types';
 import { config } from '../../core/config';
+import { reportFailure } from '../../core/failure';
 import { fetchSubscriptions, fetchUserData } from '../../core/loads';
 import { AppBottomSheet, type AppBottomSheetRef } from '../../widgets/AppBottomSheet';
 import { Icon } from '../../widgets/Icon';
@@ -131,7 +132,7 @@ export function AccountScreen() {
 
   const signOut = async () => {
     void aptabaseTrack(AnalyticsEvent.Logout);
-    await logout();
+    await logout().catch((error) => reportFailure(error, 'sign-out failed'));
   };
 
   return (

@@ -4,8 +4,8 @@ import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { aptabaseTrack, AnalyticsEvent } from '../../core/analytics';
 import { setDefaultCredential } from '../../core/apiClient';
 import { changePin } from '../../core/api/profile';
-import { errorText } from '../../core/failure';
-import { showErrorMessage, showSuccessMessage } from '../../core/flash';
+import { reportFailure } from '../../core/failure';
+import { showSuccessMessage } from '../../core/flash';
 import { storage, StorageKeys } from '../../core/storage';
 import { isConfirmPInValid, isPInValid } from '../../core/validators';
 import { CustomButton } from '../../widgets/CustomButton';
@@ -56,7 +56,7 @@ export function ChangePin({ onClose, onLogout }: ChangePinProps) {
       setDefaultCredential(await storage.getItem(StorageKeys.token));
       await changePin({ pin: values.next });
     } catch (error) {
-      showErrorMessage(errorText(error));
+      reportFailure(error, 'PIN change failed');
       running.current = false;
       setBusy(false);
       return;
@@ -65,7 +65,11 @@ export function ChangePin({ onClose, onLogout }: ChangePinProps) {
     setBusy(false);
     showSuccessMessage('Ubah PIN berhasil');
     onClose();
-    await onLogout();
+    try {
+      await onLogout();
+    } catch (error) {
+      reportFailure(error, 'sign-out after PIN change failed');
+    }
   };
 
   return (
