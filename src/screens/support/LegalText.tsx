@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Header, type HeaderNavigation } from '../../widgets/Header';
 import { appColors } from '../../widgets/palette';
 
 /** The small circle-dot bullet before a section title. */
@@ -12,8 +13,29 @@ function Bullet() {
   );
 }
 
-export function LegalDate({ text }: { text: string }) {
-  return <Text style={styles.date}>{text}</Text>;
+/** A legal page: the header with the back button, then the date line and the text, scrolling. */
+export function LegalPage({
+  title,
+  updated,
+  navigation,
+  testID,
+  children,
+}: {
+  title: string;
+  updated: string;
+  navigation: HeaderNavigation;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.page}>
+      <Header title={title} withBack navigation={navigation} bg={appColors.primaryBlue} />
+      <ScrollView contentContainerStyle={styles.content} testID={testID}>
+        <Text style={styles.date}>{updated}</Text>
+        {children}
+      </ScrollView>
+    </View>
+  );
 }
 
 /** A section of a legal page: bullet and semi-bold title, then its texts indented below. */
@@ -33,12 +55,9 @@ export function LegalText({ children, spaced }: { children: string; spaced?: boo
   return <Text style={[styles.text, spaced && styles.spaced]}>{children}</Text>;
 }
 
-export const legalStyles = StyleSheet.create({
+const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appColors.background },
   content: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 40 },
-});
-
-const styles = StyleSheet.create({
   date: {
     fontFamily: 'Rubik-Regular',
     fontSize: 12,
