@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { createHash } from 'node:crypto';
 import type { z } from 'zod';
 
+import type { MemberProfile } from '../../src/core/api/types/profile';
 import type { Db } from './db';
 import { HttpError, Messages } from './errors';
 import { parseWith } from './validate';
@@ -15,20 +16,10 @@ export interface ServerSettings {
   publicOrigin?: string;
 }
 
-export interface MemberRow {
-  id: number;
-  name: string;
-  phone: string;
+/** A row of the members table: the profile the app reads, and the PIN hash it never sees. */
+export interface MemberRow extends MemberProfile {
   pin_hash: string;
   balance: number;
-  subscription_id: number;
-  profile_picture: string | null;
-  nik: string | null;
-  address: string | null;
-  province_id: string | null;
-  regency_id: string | null;
-  district_id: string | null;
-  village_id: string | null;
   created_at: string;
 }
 
