@@ -22,6 +22,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
+  // The same status bar as the navigator's screens, already while the fonts load.
+  androidStatusBar: {
+    backgroundColor: primaryBlue,
+    barStyle: 'light-content',
+    translucent: true,
+  },
   icon: './assets/icon.png',
   android: {
     package: 'com.pravik',
