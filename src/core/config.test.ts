@@ -1,4 +1,4 @@
-import type { AppConfig } from './config';
+import { localDefaults, type AppConfig } from './config';
 
 // Each load needs a fresh module registry with its own Expo config, hence require().
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -21,19 +21,12 @@ afterEach(() => jest.dontMock('expo-constants'));
 
 describe('config', () => {
   it('falls back to the local defaults when the Expo config has no extra', () => {
+    // Local runs are development runs.
     expect(loadConfig()).toEqual({
+      ...localDefaults,
       env: 'dev',
-      productionBaseUrl: 'https://api.velumo.example/api/',
-      devBaseUrl: 'http://localhost:4000/api/',
       imageSizeLimit: 1000000,
       version: '1.0.0',
-      aptabase: 'A-SH-3141602718',
-      aptabaseHost: 'http://localhost:4000',
-      storageDownloadHost: 'localhost:4000',
-      storageAccessToken: '6f1c2a9e-3b7d-4e21-9a0c-5d8e7f6a1b2c',
-      storageBucket: 'velumo-dev.appspot.com',
-      storePageHost: 'https://play.google.com',
-      jobFormHost: 'velumo.example',
     });
   });
 
