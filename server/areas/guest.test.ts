@@ -1,5 +1,5 @@
 import type { FormLog, Job, JobField } from '../../src/core/api/types/jobs';
-import { client, type Client, tokenFor } from '../jobs/testApi';
+import { api, type Api, type Method, tokenFor } from '../core/testClient';
 import { DEMO_GUEST_CODE } from '../seed/jobsData';
 import { DEMO_MEMBER_ID } from '../seed/demo';
 import { startTestBackend, type TestBackend } from '../testing';
@@ -9,13 +9,13 @@ const PENDING_CODE = 'VLMZ9E5K4PQH';
 const REJECTED_CODE = 'VLMX3C8D5GLB';
 
 let backend: TestBackend;
-let guest: Client;
+let guest: Api;
 const code = (value: string) => ({ 'x-code-header': value });
 const demoCode = code(DEMO_GUEST_CODE);
 
 beforeEach(async () => {
   backend = await startTestBackend();
-  guest = client(backend);
+  guest = api(backend);
 });
 afterEach(() => backend.close());
 
@@ -72,7 +72,7 @@ describe('guest road', () => {
     expect(again.status).toBe(409);
 
     // The member sees the guest's entry beside their own.
-    const member = client(backend, tokenFor(backend, DEMO_MEMBER_ID));
+    const member = api(backend, tokenFor(backend, DEMO_MEMBER_ID));
     const logs = await member.get<FormLog[]>('jobs/member/log?memberJobId=1');
     expect(logs.body.find((l) => l.id === draft.body.id)?.guest_name).toBe(' Rina ');
   });
@@ -104,7 +104,7 @@ describe('guest road', () => {
 });
 
 describe('guest refusals', () => {
-  const routes: [string, string][] = [
+  const routes: [Method, string][] = [
     ['GET', 'jobs/guest'],
     ['GET', 'jobs/guest/logs?guest_name=Budi'],
     ['GET', 'jobs/guest/job-fields'],
@@ -122,12 +122,7 @@ describe('guest refusals', () => {
         code('VLM0000000000'),
         code(DEMO_GUEST_CODE.toLowerCase()),
       ]) {
-        const reply =
-          method === 'GET'
-            ? await guest.get(path, headers)
-            : method === 'POST'
-              ? await guest.post(path, body, headers)
-              : await guest.put(path, body, headers);
+        const reply = await guest.send(method, path, method === 'GET' ? undefined : body, headers);
         expect(reply.status).toBe(401);
         expect(reply.body).toEqual({ message: expect.any(String), statusCode: 401 });
       }
@@ -135,7 +130,7 @@ describe('guest refusals', () => {
   );
 
   it('ignores a bearer token: the code alone opens the guest routes', async () => {
-    const member = client(backend, tokenFor(backend, DEMO_MEMBER_ID));
+    const member = api(backend, tokenFor(backend, DEMO_MEMBER_ID));
     expect((await member.get('jobs/guest')).status).toBe(401);
   });
 

@@ -4,18 +4,15 @@ import os from 'node:os';
 import path from 'node:path';
 
 import type { FormLog, Job, JobField, MemberJobRow } from '../../src/core/api/types/jobs';
-import { DEMO_MEMBER_ID, OTHER_MEMBER_ID } from '../seed/demo';
-import { client, type Client, tokenFor } from '../jobs/testApi';
+import { api, type Api, type Method, startDemoBackend, tokenFor } from '../core/testClient';
+import { DEMO_MEMBER_ID } from '../seed/demo';
 import { startTestBackend, type TestBackend } from '../testing';
 
 let backend: TestBackend;
-let demo: Client;
-let other: Client;
-
+let demo: Api;
+let other: Api;
 beforeEach(async () => {
-  backend = await startTestBackend();
-  demo = client(backend, tokenFor(backend, DEMO_MEMBER_ID));
-  other = client(backend, tokenFor(backend, OTHER_MEMBER_ID));
+  ({ backend, demo, other } = await startDemoBackend());
 });
 afterEach(() => backend.close());
 
@@ -144,7 +141,7 @@ describe('jobs road', () => {
 });
 
 describe('jobs refusals', () => {
-  const routes: [string, string, unknown][] = [
+  const routes: [Method, string, unknown][] = [
     ['GET', 'jobs', undefined],
     ['GET', 'jobs/categories', undefined],
     ['GET', 'jobs/1', undefined],
@@ -159,13 +156,8 @@ describe('jobs refusals', () => {
   it.each(routes)(
     '%s %s without a token or with an unknown one is 401',
     async (method, path, body) => {
-      for (const c of [client(backend), client(backend, 'not-a-token')]) {
-        const reply =
-          method === 'GET'
-            ? await c.get(path)
-            : method === 'POST'
-              ? await c.post(path, body)
-              : await c.put(path, body);
+      for (const c of [api(backend), api(backend, 'not-a-token')]) {
+        const reply = await c.send(method, path, body);
         expect(reply.status).toBe(401);
         expect(reply.body).toEqual({ message: expect.any(String), statusCode: 401 });
       }
@@ -213,7 +205,8 @@ describe('entry bodies', () => {
   const mismatch = 'Form tidak sesuai dengan job ini';
   const cases: { name: string; make: (f: JobField[]) => unknown; message: string | null }[] = [
     { name: 'no body', make: () => undefined, message: null },
-    { name: 'a body that is not an object', make: () => 'draft', message: null },
+    // The client sends a string body as it is: this is the JSON text "draft".
+    { name: 'a body that is not an object', make: () => JSON.stringify('draft'), message: null },
     { name: 'no action', make: (f) => ({ job_field: f }), message: null },
     {
       name: 'an unknown action',
@@ -290,7 +283,7 @@ describe('entry bodies', () => {
 
 describe('slider', () => {
   it('lists the banners with absolute image addresses', async () => {
-    const reply = await client(backend).get<{ image: string }[]>('slider');
+    const reply = await api(backend).get<{ image: string }[]>('slider');
     expect(reply.status).toBe(200);
     expect(reply.body).toHaveLength(3);
     expect(reply.body[0].image).toBe(`${backend.origin}/public/images/slider-1.png`);
@@ -303,7 +296,7 @@ describe('job list text', () => {
     const file = path.join(dir, 'jobs.sqlite');
     const fileBackend = await startTestBackend({ memory: false, dbFile: file });
     try {
-      const member = client(fileBackend, tokenFor(fileBackend, DEMO_MEMBER_ID));
+      const member = api(fileBackend, tokenFor(fileBackend, DEMO_MEMBER_ID));
       const first = (await member.get<Job[]>('jobs')).body;
       const detail = (await member.get<Job>('jobs/2')).body;
       expect(first.find((j) => j.id === 2)).toEqual(detail);

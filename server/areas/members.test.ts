@@ -1,14 +1,13 @@
 // Refusals of every member route of the account, wallet and tier areas, and the profile road.
-import { api, type Api, demoClients, type Method, signIn } from '../core/testClient';
+import { api, type Api, startDemoBackend, type Method, signIn } from '../core/testClient';
 import { DEMO_PHONE, OTHER_PIN, OTHER_PHONE } from '../seed/demo';
-import { startTestBackend, type TestBackend } from '../testing';
+import type { TestBackend } from '../testing';
 
 let backend: TestBackend;
 let demo: Api;
 let other: Api;
 beforeEach(async () => {
-  backend = await startTestBackend();
-  ({ demo, other } = await demoClients(backend));
+  ({ backend, demo, other } = await startDemoBackend());
 });
 afterEach(() => backend.close());
 

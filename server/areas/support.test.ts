@@ -1,16 +1,12 @@
 import type { FaqItem, SupportTicket, TicketReply } from '../../src/core/api/types/support';
-import { client, type Client, tokenFor } from '../jobs/testApi';
-import { DEMO_MEMBER_ID, OTHER_MEMBER_ID } from '../seed/demo';
-import { startTestBackend, type TestBackend } from '../testing';
+import { api, type Api, type Method, startDemoBackend } from '../core/testClient';
+import type { TestBackend } from '../testing';
 
 let backend: TestBackend;
-let demo: Client;
-let other: Client;
-
+let demo: Api;
+let other: Api;
 beforeEach(async () => {
-  backend = await startTestBackend();
-  demo = client(backend, tokenFor(backend, DEMO_MEMBER_ID));
-  other = client(backend, tokenFor(backend, OTHER_MEMBER_ID));
+  ({ backend, demo, other } = await startDemoBackend());
 });
 afterEach(() => backend.close());
 
@@ -67,7 +63,7 @@ describe('ticket road', () => {
 });
 
 describe('ticket refusals', () => {
-  const routes: [string, string, unknown][] = [
+  const routes: [Method, string, unknown][] = [
     ['GET', 'ticket', undefined],
     ['POST', 'ticket', { topic: 'Pertanyaan', message: 'x', image: null }],
     ['GET', 'ticket/1', undefined],
@@ -78,13 +74,8 @@ describe('ticket refusals', () => {
   it.each(routes)(
     '%s %s without a token or with an unknown one is 401',
     async (method, path, body) => {
-      for (const c of [client(backend), client(backend, 'nope')]) {
-        const reply =
-          method === 'GET'
-            ? await c.get(path)
-            : method === 'POST'
-              ? await c.post(path, body)
-              : await c.put(path);
+      for (const c of [api(backend), api(backend, 'nope')]) {
+        const reply = await c.send(method, path, body);
         expect(reply.status).toBe(401);
         expect(reply.body).toEqual({ message: expect.any(String), statusCode: 401 });
       }
@@ -137,7 +128,7 @@ describe('ticket refusals', () => {
 
 describe('faq', () => {
   it('lists the questions in order', async () => {
-    const reply = await client(backend).get<FaqItem[]>('faq');
+    const reply = await api(backend).get<FaqItem[]>('faq');
     expect(reply.status).toBe(200);
     expect(reply.body[0]).toEqual({
       id: 1,

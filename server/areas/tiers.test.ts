@@ -1,12 +1,11 @@
-import { api, type Api, demoClients } from '../core/testClient';
-import { startTestBackend, type TestBackend } from '../testing';
+import { api, type Api, startDemoBackend } from '../core/testClient';
+import type { TestBackend } from '../testing';
 
 let backend: TestBackend;
 let demo: Api;
 let other: Api;
 beforeEach(async () => {
-  backend = await startTestBackend();
-  ({ demo, other } = await demoClients(backend));
+  ({ backend, demo, other } = await startDemoBackend());
 });
 afterEach(() => backend.close());
 

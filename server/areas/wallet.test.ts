@@ -1,15 +1,14 @@
 import { creditCoins } from '../core/coins';
-import { type Api, demoClients } from '../core/testClient';
+import { type Api, startDemoBackend } from '../core/testClient';
 import { DEMO_BALANCE, OTHER_MEMBER_ID } from '../seed/demo';
-import { startTestBackend, type TestBackend } from '../testing';
+import type { TestBackend } from '../testing';
 import { decideWithdraw, WalletMessages } from './wallet';
 
 let backend: TestBackend;
 let demo: Api;
 let other: Api;
 beforeEach(async () => {
-  backend = await startTestBackend();
-  ({ demo, other } = await demoClients(backend));
+  ({ backend, demo, other } = await startDemoBackend());
 });
 afterEach(() => backend.close());
 

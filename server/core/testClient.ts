@@ -1,6 +1,10 @@
 // HTTP helpers for the back-end's own tests: requests as the app sends them.
-import { DEMO_PHONE, DEMO_PIN, OTHER_PHONE, OTHER_PIN } from '../seed/demo';
-import type { TestBackend } from '../testing';
+import { randomBytes } from 'node:crypto';
+
+import { DEMO_MEMBER_ID, OTHER_MEMBER_ID } from '../seed/demo';
+import { startTestBackend, type TestBackend } from '../testing';
+import { hashToken } from './context';
+import { nowText } from './db';
 
 export interface Reply<T = any> {
   status: number;
@@ -11,18 +15,20 @@ export interface Reply<T = any> {
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
+type RequestHeaders = Record<string, string>;
+
 export interface Api {
   send<T = any>(
     method: Method,
     path: string,
     body?: unknown,
-    headers?: Record<string, string>,
+    headers?: RequestHeaders,
   ): Promise<Reply<T>>;
-  get<T = any>(path: string): Promise<Reply<T>>;
-  post<T = any>(path: string, body?: unknown): Promise<Reply<T>>;
-  put<T = any>(path: string, body?: unknown): Promise<Reply<T>>;
-  patch<T = any>(path: string, body?: unknown): Promise<Reply<T>>;
-  delete<T = any>(path: string): Promise<Reply<T>>;
+  get<T = any>(path: string, headers?: RequestHeaders): Promise<Reply<T>>;
+  post<T = any>(path: string, body?: unknown, headers?: RequestHeaders): Promise<Reply<T>>;
+  put<T = any>(path: string, body?: unknown, headers?: RequestHeaders): Promise<Reply<T>>;
+  patch<T = any>(path: string, body?: unknown, headers?: RequestHeaders): Promise<Reply<T>>;
+  delete<T = any>(path: string, headers?: RequestHeaders): Promise<Reply<T>>;
 }
 
 /** Requests to "/api/<path>" with an optional bearer token; a string body is sent as it is. */
@@ -31,9 +37,9 @@ export function api(backend: TestBackend, token?: string): Api {
     method: Method,
     path: string,
     body?: unknown,
-    headers: Record<string, string> = {},
+    headers: RequestHeaders = {},
   ) => {
-    const all: Record<string, string> = { Accept: 'application/json', ...headers };
+    const all: RequestHeaders = { Accept: 'application/json', ...headers };
     if (token) all.Authorization = `Bearer ${token}`;
     if (body !== undefined && !all['Content-Type']) all['Content-Type'] = 'application/json';
     const response = await fetch(backend.baseUrl + path.replace(/^\//, ''), {
@@ -52,11 +58,11 @@ export function api(backend: TestBackend, token?: string): Api {
   };
   return {
     send,
-    get: (path) => send('GET', path),
-    post: (path, body) => send('POST', path, body),
-    put: (path, body) => send('PUT', path, body),
-    patch: (path, body) => send('PATCH', path, body),
-    delete: (path) => send('DELETE', path),
+    get: (path, headers) => send('GET', path, undefined, headers),
+    post: (path, body, headers) => send('POST', path, body, headers),
+    put: (path, body, headers) => send('PUT', path, body, headers),
+    patch: (path, body, headers) => send('PATCH', path, body, headers),
+    delete: (path, headers) => send('DELETE', path, undefined, headers),
   };
 }
 
@@ -67,13 +73,24 @@ export async function signIn(backend: TestBackend, phone: string, pin: string): 
   return reply.body.accessToken as string;
 }
 
-/** Clients of the demo member and of the second member, signed in for real. */
-export async function demoClients(
-  backend: TestBackend,
-): Promise<{ demo: Api; other: Api; demoToken: string }> {
-  const [demoToken, otherToken] = await Promise.all([
-    signIn(backend, DEMO_PHONE, DEMO_PIN),
-    signIn(backend, OTHER_PHONE, OTHER_PIN),
-  ]);
-  return { demo: api(backend, demoToken), other: api(backend, otherToken), demoToken };
+/** A fresh access token for a seeded member, stored the way sign-in stores it, without a PIN check. */
+export function tokenFor(backend: TestBackend, memberId: number): string {
+  const token = randomBytes(24).toString('hex');
+  backend.db
+    .prepare('INSERT INTO tokens (token_hash, member_id, created_at) VALUES (?, ?, ?)')
+    .run(hashToken(token), memberId, nowText());
+  return token;
+}
+
+/**
+ * A fresh seeded in-memory back-end with clients of the demo member and of the second member. Their
+ * tokens are stored as sign-in stores them; the sign-in itself has its own tests.
+ */
+export async function startDemoBackend(): Promise<{ backend: TestBackend; demo: Api; other: Api }> {
+  const backend = await startTestBackend();
+  return {
+    backend,
+    demo: api(backend, tokenFor(backend, DEMO_MEMBER_ID)),
+    other: api(backend, tokenFor(backend, OTHER_MEMBER_ID)),
+  };
 }

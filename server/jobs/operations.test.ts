@@ -1,4 +1,5 @@
 import type { FormLog, Job, SupportTicket } from '../../src/core/api/types';
+import { api, type Api, tokenFor } from '../core/testClient';
 import { DEMO_MEMBER_ID, OTHER_MEMBER_ID } from '../seed/demo';
 import { startTestBackend, type TestBackend } from '../testing';
 import {
@@ -8,14 +9,13 @@ import {
   decideEntry,
   pendingWork,
 } from './operations';
-import { client, type Client, tokenFor } from './testApi';
 
 let backend: TestBackend;
-let demo: Client;
+let demo: Api;
 
 beforeEach(async () => {
   backend = await startTestBackend();
-  demo = client(backend, tokenFor(backend, DEMO_MEMBER_ID));
+  demo = api(backend, tokenFor(backend, DEMO_MEMBER_ID));
 });
 afterEach(() => backend.close());
 
