@@ -22,14 +22,11 @@ export function resolveAddress(stored: string | null, publicUrl: PublicUrl): str
   return /^https?:\/\//i.test(stored) ? stored : publicUrl(stored);
 }
 
-const FILE_TYPES = new Set(['image', 'pdf', 'excel', 'docx']);
+const VALUE_TYPES = ['text', 'number', 'textarea', 'date', 'location', 'options'];
 
-/** Any field type the app treats as a document or photo (everything unnamed is a document). */
+/** Any field type the app treats as a photo or document: "image", "pdf", "excel" and every unnamed one. */
 export function isFileField(type: string): boolean {
-  return (
-    FILE_TYPES.has(type) ||
-    !['text', 'number', 'textarea', 'date', 'location', 'options'].includes(type)
-  );
+  return !VALUE_TYPES.includes(type);
 }
 
 interface JobRow {
@@ -225,10 +222,7 @@ export class JobStore {
       list.push(this.reward(r));
       rewards.set(r.job_id, list);
     }
-    const enrolments = new Map<number, MemberJobEntry>();
-    for (const e of this.enrolmentsOfMember.all(memberId) as MemberJobDbRow[]) {
-      enrolments.set(e.job_id, entryOf(e));
-    }
+    const enrolments = this.enrolmentsByJob(memberId);
     return (this.allJobs.all() as JobRow[]).map((row) => {
       const enrolment = enrolments.get(row.id);
       return this.job(url, row, rewards.get(row.id) ?? [], enrolment ? [enrolment] : []);
@@ -254,15 +248,21 @@ export class JobStore {
       });
       this.listCache = { prefix, dataVersion, jobs };
     }
-    const enrolments = new Map<number, MemberJobEntry>();
-    for (const e of this.enrolmentsOfMember.all(memberId) as MemberJobDbRow[]) {
-      enrolments.set(e.job_id, entryOf(e));
-    }
+    const enrolments = this.enrolmentsByJob(memberId);
     const parts = this.listCache.jobs.map(([id, text]) => {
       const enrolment = enrolments.get(id);
       return `${text},"member_jobs":${enrolment ? JSON.stringify([enrolment]) : '[]'}}`;
     });
     return `[${parts.join(',')}]`;
+  }
+
+  /** The member's enrolments, by job id. */
+  private enrolmentsByJob(memberId: number): Map<number, MemberJobEntry> {
+    const enrolments = new Map<number, MemberJobEntry>();
+    for (const e of this.enrolmentsOfMember.all(memberId) as MemberJobDbRow[]) {
+      enrolments.set(e.job_id, entryOf(e));
+    }
+    return enrolments;
   }
 
   jobRow(jobId: number): JobRow | undefined {
@@ -341,13 +341,15 @@ export class JobStore {
   }
 
   logs(url: PublicUrl, memberJobId: number): FormLog[] {
-    return (this.logsOfEnrolment.all(memberJobId) as LogDbRow[]).map((r) => this.log(url, r));
+    return this.logList(url, this.logsOfEnrolment.all(memberJobId));
   }
 
   guestLogs(url: PublicUrl, memberJobId: number, guestName: string): FormLog[] {
-    return (this.logsOfGuest.all(memberJobId, guestName) as LogDbRow[]).map((r) =>
-      this.log(url, r),
-    );
+    return this.logList(url, this.logsOfGuest.all(memberJobId, guestName));
+  }
+
+  private logList(url: PublicUrl, rows: unknown[]): FormLog[] {
+    return (rows as LogDbRow[]).map((r) => this.log(url, r));
   }
 
   logRow(id: number): LogDbRow | undefined {
