@@ -16,4 +16,16 @@ module.exports = class NetworkedReactNativeEnv extends NodeEnv {
       Blob: globalThis.Blob,
     };
   }
+
+  // App log lines held back by test/setup.js belong to the test that runs; they are printed when
+  // it fails and dropped when it passes.
+  handleTestEvent(event) {
+    const logs = this.global.__appLogs;
+    if (!logs) return;
+    if (event.name === 'test_start') logs.drop();
+    const failed =
+      (event.name === 'test_done' && event.test.errors.length > 0) || event.name === 'hook_failure';
+    if (failed) logs.print();
+    else if (event.name === 'test_done') logs.drop();
+  }
 };

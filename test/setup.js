@@ -92,3 +92,21 @@ jest.mock('react-native-webview', () => {
   WebView.displayName = 'WebView';
   return { __esModule: true, WebView, default: WebView };
 });
+
+// The app logs every expected failure (a refused request, a retried load) with logger.warn or
+// logger.info. Those lines are held back and printed only for a test that fails (see
+// test/jest-env.js); everything else on the console, the app's logger.error included, goes out
+// as usual.
+const heldLogs = [];
+const fromAppLogger = () => /[\\/]src[\\/]core[\\/]logger\.ts:/.test(new Error().stack ?? '');
+for (const level of ['info', 'warn']) {
+  const print = console[level];
+  console[level] = function (...args) {
+    if (fromAppLogger()) heldLogs.push(() => print.apply(console, args));
+    else print.apply(console, args);
+  };
+}
+globalThis.__appLogs = {
+  drop: () => void heldLogs.splice(0),
+  print: () => heldLogs.splice(0).forEach((line) => line()),
+};
