@@ -1,4 +1,3 @@
-import type { Db } from '../core/db';
 import {
   answerTicket,
   creditForJob,
@@ -6,19 +5,7 @@ import {
   decideEntry,
   pendingWork,
 } from '../jobs/operations';
-import { type OperatorCommand, positiveInt, UsageError } from './types';
-
-/** A member by id or by stored phone ("62…"). */
-function member(db: Db, value: string | undefined): number {
-  if (value && /^62\d{8,13}$/.test(value)) {
-    const row = db
-      .prepare<[string], { id: number }>('SELECT id FROM members WHERE phone = ?')
-      .get(value);
-    if (!row) throw new UsageError(`Tidak ada member dengan nomor ${value}`);
-    return row.id;
-  }
-  return positiveInt(value, 'Id member');
-}
+import { memberArg, type OperatorCommand, positiveInt, UsageError } from './types';
 
 const decide = (
   what: 'enrolment' | 'entry',
@@ -68,7 +55,7 @@ export const jobCommands: OperatorCommand[] = [
     description:
       'Bayar komisi job ke saldo member (bawaan: komisi tier member), dengan catatan riwayat saldo.',
     run(db, { args, options }) {
-      const memberId = member(db, args[0]);
+      const memberId = memberArg(db, args[0]);
       const jobId = positiveInt(args[1], 'Id job');
       const amount =
         options.amount === undefined ? undefined : positiveInt(options.amount, 'Nominal');

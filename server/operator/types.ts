@@ -47,3 +47,15 @@ export function positiveInt(value: string | undefined, what: string): number {
   }
   return Number(value);
 }
+
+/** A member by id or by stored phone ("62…"). */
+export function memberArg(db: Db, value: string | undefined): number {
+  if (value && /^62\d{8,13}$/.test(value)) {
+    const row = db
+      .prepare<[string], { id: number }>('SELECT id FROM members WHERE phone = ?')
+      .get(value);
+    if (!row) throw new UsageError(`Tidak ada member dengan nomor ${value}`);
+    return row.id;
+  }
+  return positiveInt(value, 'Id member');
+}

@@ -1,19 +1,7 @@
 import { creditCoins } from '../core/coins';
 import type { Db } from '../core/db';
 import { decideWithdraw } from '../areas/wallet';
-import { type OperatorCommand, positiveInt, UsageError } from './types';
-
-/** A member by id or by stored phone ("62…"). */
-function memberId(db: Db, value: string | undefined): number {
-  if (value && /^62\d{8,13}$/.test(value)) {
-    const row = db
-      .prepare<[string], { id: number }>(`SELECT id FROM members WHERE phone = ?`)
-      .get(value);
-    if (!row) throw new UsageError(`Tidak ada member dengan nomor ${value}`);
-    return row.id;
-  }
-  return positiveInt(value, 'Id member');
-}
+import { memberArg, type OperatorCommand, positiveInt, UsageError } from './types';
 
 function jobTitle(db: Db, jobId: number): string | undefined {
   try {
@@ -48,7 +36,7 @@ export const walletCommands: OperatorCommand[] = [
     usage: '<member id | 62…> <amount> [--job <job id>] [--description <text>]',
     description: 'Tambah saldo member untuk sebuah pekerjaan, dengan catatan riwayat saldo.',
     run(db, { args, options }) {
-      const id = memberId(db, args[0]);
+      const id = memberArg(db, args[0]);
       const amount = positiveInt(args[1], 'Nominal');
       const jobId = options.job ? positiveInt(options.job, 'Id pekerjaan') : null;
       const title = jobId ? jobTitle(db, jobId) : undefined;
