@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { Writable } from 'node:stream';
 
-import { api, signIn } from './core/testClient';
+import { api, type Api, signIn } from './core/testClient';
 import { DEMO_BALANCE, DEMO_PHONE, DEMO_PIN } from './seed/demo';
 import { startTestBackend, type TestBackend } from './testing';
 
@@ -25,6 +25,25 @@ const start = (logStream?: NodeJS.WritableStream) =>
     logger: !!logStream,
     logStream,
   });
+
+/**
+ * What the member's screens read back of the writes below. Addresses carry the server's origin,
+ * whose port changes with the restart, so the origin is left out.
+ */
+const readAll = async (server: TestBackend, member: Api) => {
+  const read = async (path: string) => (await member.get(path)).body;
+  const bodies = {
+    profile: await read('members/profile'),
+    banks: await read('members/bank'),
+    withdraws: await read('members/withdraw'),
+    history: await read('members/coin-histories'),
+    subscriptions: await read('subscriptions/member'),
+    enrolments: await read('jobs/member'),
+    entries: await read('jobs/member/log?memberJobId=1'),
+    tickets: await read('ticket'),
+  };
+  return JSON.parse(JSON.stringify(bodies).replaceAll(server.origin, '')) as typeof bodies;
+};
 
 describe('a file-backed server', () => {
   it('keeps every accepted write across a restart, and seeds only once', async () => {
@@ -67,6 +86,14 @@ describe('a file-backed server', () => {
     ).body;
     const request = (await demo.post('subscriptions/submit', { subscription_id: 3 })).body;
     expect((await fetch(request.payment_link, { method: 'POST' })).status).toBe(200);
+    expect((await demo.post('jobs/apply/5')).status).toBe(201);
+    const form = (await demo.get('jobs/form/2')).body;
+    expect((await demo.post('jobs/submit/1', { job_field: form, action: 'draft' })).status).toBe(
+      201,
+    );
+    expect(
+      (await demo.post('ticket', { topic: 'Pertanyaan', message: 'Tetap?', image: null })).status,
+    ).toBe(201);
     const upload = await fetch(
       `${backend.origin}/v0/b/${backend.ctx.config.storageBucket}/o?name=ticket-create-keep.txt`,
       {
@@ -76,35 +103,13 @@ describe('a file-backed server', () => {
       },
     );
     expect(upload.status).toBe(200);
-    const before = {
-      profile: (await demo.get('members/profile')).body,
-      banks: (await demo.get('members/bank')).body,
-      withdraws: (await demo.get('members/withdraw')).body,
-      history: (await demo.get('members/coin-histories')).body,
-      subscriptions: (await demo.get('subscriptions/member')).body,
-    };
+    const before = await readAll(backend, demo);
     await backend.close();
 
     backend = await start();
     const again = api(backend, token);
-    // Links carry the origin of the request, which changes with the port.
-    const relink = (list: { payment_link: string; subscription_icon: string }[]) =>
-      list.map((r) => ({
-        ...r,
-        payment_link: r.payment_link.replace(/^http:\/\/[^/]+/, ''),
-        subscription_icon: '',
-      }));
-    const after = {
-      profile: (await again.get('members/profile')).body,
-      banks: (await again.get('members/bank')).body,
-      withdraws: (await again.get('members/withdraw')).body,
-      history: (await again.get('members/coin-histories')).body,
-      subscriptions: (await again.get('subscriptions/member')).body,
-    };
-    expect({ ...after, subscriptions: relink(after.subscriptions) }).toEqual({
-      ...before,
-      subscriptions: relink(before.subscriptions),
-    });
+    const after = await readAll(backend, again);
+    expect(after).toEqual(before);
     expect(after.profile).toMatchObject({
       name: 'Dewi Baru',
       subscription_id: 3,
