@@ -139,6 +139,9 @@ describe('paths, files and failures', () => {
     backend = await startTestBackend({ webDir });
     expect(await (await fetch(`${backend.origin}/`)).text()).toBe('<html>app</html>');
     expect(await (await fetch(`${backend.origin}/Account/Banks`)).text()).toBe('<html>app</html>');
+    // The public job-form page of a shared link opens the web app.
+    const shared = await fetch(`${backend.origin}/?id=VLM7KQ2P9XTA&action=job`);
+    expect([shared.status, await shared.text()]).toEqual([200, '<html>app</html>']);
     const js = await fetch(`${backend.origin}/main.js`);
     expect(js.headers.get('content-type')).toContain('javascript');
     expect((await fetch(`${backend.origin}/api/nothing`)).status).toBe(404);
