@@ -4,11 +4,13 @@ import { Rubik_600SemiBold } from '@expo-google-fonts/rubik/600SemiBold';
 import { Rubik_700Bold } from '@expo-google-fonts/rubik/700Bold';
 import { Rubik_800ExtraBold } from '@expo-google-fonts/rubik/800ExtraBold';
 import { useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 
 import { RootNavigator } from './src/app/navigation/RootNavigator';
 import { AppProviders } from './src/app/providers';
+import { recorderStarting } from './src/app/recorder';
 import { appColors } from './src/widgets/palette';
 
 // One file per weight: the package's index would ship every weight.
@@ -20,11 +22,27 @@ const fonts = {
   'Caveat-Bold': Caveat_700Bold,
 };
 
+/** False while the network recorder is still loading, so that the first requests are recorded. */
+function useRecorderReady(): boolean {
+  const [ready, setReady] = useState(() => recorderStarting() === null);
+  useEffect(() => {
+    let live = true;
+    recorderStarting()?.then(() => {
+      if (live) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return ready;
+}
+
 export default function App() {
   const [fontsLoaded, fontError] = useFonts(fonts);
+  const recorderReady = useRecorderReady();
 
   // A font that fails to load falls back to the system font rather than keeping the app blank.
-  if (!fontsLoaded && !fontError) {
+  if ((!fontsLoaded && !fontError) || !recorderReady) {
     return <View style={styles.loading} />;
   }
 

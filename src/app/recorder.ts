@@ -4,3 +4,8 @@ import { startNetworkLogging } from 'react-native-network-logger';
 export function startRecorder(): void {
   startNetworkLogging();
 }
+
+/** Here the recorder starts at once: nothing to wait for. */
+export function recorderStarting(): Promise<void> | null {
+  return null;
+}
