@@ -108,6 +108,20 @@ describe('file store', () => {
     }
   });
 
+  it.each([
+    ['image/png', 'inline'],
+    ['application/pdf', 'inline'],
+    ['text/html', 'attachment; filename="mj-1-page.html"'],
+    ['image/svg+xml', 'attachment; filename="mj-1-page.html"'],
+  ])('serves a file of type %s with the disposition %s', async (type, disposition) => {
+    expect(
+      (await multipart('mj-1-page.html', Buffer.from('<script>1</script>'), type)).status,
+    ).toBe(200);
+    const download = await fetch(downloadUrl('mj-1-page.html', token()));
+    expect(download.headers.get('content-type')).toBe(type);
+    expect(download.headers.get('content-disposition')).toBe(disposition);
+  });
+
   it('accepts 10 MB and refuses one byte more', async () => {
     expect((await multipart('big-ok.bin', Buffer.alloc(MAX_UPLOAD_BYTES))).status).toBe(200);
     const tooBig = await multipart('big-no.bin', Buffer.alloc(MAX_UPLOAD_BYTES + 1));

@@ -94,6 +94,15 @@ export function parseMultipartRelated(
   return { metadata, data: file.content, dataType };
 }
 
+/**
+ * Photos and PDFs are shown in the browser; every other file is handed over as a download. The web
+ * app is served from this origin, so an uploaded page or SVG must never run in it.
+ */
+function dispositionOf(type: string, name: string): string {
+  const shown = /^image\/(png|jpeg|gif|webp|bmp)$/i.test(type) || /^application\/pdf$/i.test(type);
+  return shown ? 'inline' : `attachment; filename="${name}"`;
+}
+
 function tokenMatches(given: unknown, expected: string): boolean {
   if (typeof given !== 'string') return false;
   const a = Buffer.from(given);
@@ -213,7 +222,7 @@ export const storageArea: Area = {
         return reply
           .header('content-type', file.content_type)
           .header('x-content-type-options', 'nosniff')
-          .header('content-disposition', 'inline')
+          .header('content-disposition', dispositionOf(file.content_type, name))
           .header('cache-control', 'private, max-age=3600')
           .send(file.data);
       });
