@@ -1,4 +1,5 @@
 import { apiClient } from '../apiClient';
+import { pathId } from './pathId';
 import type { GuestSaveFormBody } from './types/guest';
 import type { FormLog, Job, JobField } from './types/jobs';
 
@@ -39,5 +40,7 @@ export async function updateGuestLog(
   logId: number | string,
   body: GuestSaveFormBody,
 ): Promise<FormLog> {
-  return (await apiClient.put<FormLog>(`jobs/guest/edit/logs/${logId}`, body, withCode(code))).data;
+  return (
+    await apiClient.put<FormLog>(`jobs/guest/edit/logs/${pathId(logId)}`, body, withCode(code))
+  ).data;
 }

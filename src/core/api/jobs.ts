@@ -1,4 +1,5 @@
 import { apiClient } from '../apiClient';
+import { pathId } from './pathId';
 import type {
   FormLog,
   Job,
@@ -22,12 +23,12 @@ export async function listJobCategories(): Promise<JobCategory[]> {
 
 /** GET "jobs/<id>": one job with the signed-in member's enrolment in `member_jobs`. */
 export async function getJob(jobId: number | string): Promise<Job> {
-  return (await apiClient.get<Job>(`jobs/${jobId}`)).data;
+  return (await apiClient.get<Job>(`jobs/${pathId(jobId)}`)).data;
 }
 
 /** POST "jobs/apply/<id>" without a body: creates the enrolment, waiting as "review-member". */
 export async function applyForJob(jobId: number | string): Promise<MemberJobEntry> {
-  return (await apiClient.post<MemberJobEntry>(`jobs/apply/${jobId}`)).data;
+  return (await apiClient.post<MemberJobEntry>(`jobs/apply/${pathId(jobId)}`)).data;
 }
 
 /** GET "jobs/member": the signed-in member's enrolments. */
@@ -37,12 +38,13 @@ export async function listMemberJobs(): Promise<MemberJobRow[]> {
 
 /** GET "jobs/member/log?memberJobId=<id>": the entries of one enrolment, the member's and the guests'. */
 export async function listMemberJobLogs(memberJobId: number | string): Promise<FormLog[]> {
-  return (await apiClient.get<FormLog[]>(`jobs/member/log?memberJobId=${memberJobId}`)).data;
+  return (await apiClient.get<FormLog[]>(`jobs/member/log?memberJobId=${pathId(memberJobId)}`))
+    .data;
 }
 
 /** GET "jobs/form/<id>": the job's empty form. */
 export async function getJobForm(jobId: number | string): Promise<JobField[]> {
-  return (await apiClient.get<JobField[]>(`jobs/form/${jobId}`)).data;
+  return (await apiClient.get<JobField[]>(`jobs/form/${pathId(jobId)}`)).data;
 }
 
 /** POST "jobs/submit/<memberJobId>": a new entry. */
@@ -50,12 +52,12 @@ export async function submitJobForm(
   memberJobId: number | string,
   body: SaveFormBody,
 ): Promise<FormLog> {
-  return (await apiClient.post<FormLog>(`jobs/submit/${memberJobId}`, body)).data;
+  return (await apiClient.post<FormLog>(`jobs/submit/${pathId(memberJobId)}`, body)).data;
 }
 
 /** PUT "jobs/edit/log/<id>": saves an existing draft again. */
 export async function updateJobLog(logId: number | string, body: SaveFormBody): Promise<FormLog> {
-  return (await apiClient.put<FormLog>(`jobs/edit/log/${logId}`, body)).data;
+  return (await apiClient.put<FormLog>(`jobs/edit/log/${pathId(logId)}`, body)).data;
 }
 
 /** GET "slider": the home banners. */

@@ -1,4 +1,5 @@
 import { apiClient } from '../apiClient';
+import { pathId } from './pathId';
 import type {
   CreateTicketBody,
   FaqItem,
@@ -19,7 +20,7 @@ export async function createTicket(body: CreateTicketBody): Promise<SupportTicke
 
 /** GET "ticket/<id>": one ticket with its `replies`. */
 export async function getTicket(ticketId: number | string): Promise<SupportTicket> {
-  return (await apiClient.get<SupportTicket>(`ticket/${ticketId}`)).data;
+  return (await apiClient.get<SupportTicket>(`ticket/${pathId(ticketId)}`)).data;
 }
 
 /** POST "ticket/reply": a text or photo reply of the member. */
@@ -29,7 +30,7 @@ export async function replyTicket(body: TicketReplyBody): Promise<TicketReply> {
 
 /** PUT "ticket/close/<id>" without a body. */
 export async function closeTicket(ticketId: number | string): Promise<SupportTicket> {
-  return (await apiClient.put<SupportTicket>(`ticket/close/${ticketId}`)).data;
+  return (await apiClient.put<SupportTicket>(`ticket/close/${pathId(ticketId)}`)).data;
 }
 
 /** GET "faq". */

@@ -1,4 +1,5 @@
 import { apiClient } from '../apiClient';
+import { pathId } from './pathId';
 import type {
   CoinHistoryEntry,
   CreateBankBody,
@@ -25,7 +26,7 @@ export async function updateBank(body: UpdateBankBody): Promise<MemberBank> {
 
 /** DELETE "members/bank/<id>". */
 export async function deleteBank(id: number | string): Promise<unknown> {
-  return (await apiClient.delete<unknown>(`members/bank/${id}`)).data;
+  return (await apiClient.delete<unknown>(`members/bank/${pathId(id)}`)).data;
 }
 
 /** GET "members/withdraw": the member's withdraw requests. */
