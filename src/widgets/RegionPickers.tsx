@@ -1,9 +1,19 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import PinOutline from 'react-native-eva-icons/icons/PinOutline';
 import { TouchableRipple } from 'react-native-paper';
 
-import type { RegionId, RegionItem } from './regions';
+import { AppBottomSheet } from './AppBottomSheet';
 import { appColors } from './palette';
+import { PickerInput } from './PickerInput';
+import {
+  chosenName,
+  regionLevels,
+  type RegionCascade,
+  type RegionId,
+  type RegionItem,
+  type RegionLevel,
+} from './regions';
 
 type PickerProps = {
   title: string;
@@ -109,6 +119,89 @@ export function SelectVillage(props: {
       items={props.villages}
       onSelect={props.onSelect}
     />
+  );
+}
+
+const regionInputs: Record<RegionLevel, { label: string; placeholder: string }> = {
+  province: { label: 'Provinsi', placeholder: 'Provinsi...' },
+  regency: { label: 'Kabupaten/Kota', placeholder: 'Kabupaten/Kota...' },
+  district: { label: 'Kecamatan', placeholder: 'Kecamatan...' },
+  village: { label: 'Desa/Kelurahan', placeholder: 'Desa/Kelurahan...' },
+};
+
+/**
+ * The four picker inputs of a form, top level first. Each shows its chosen entry's name, opens its
+ * level's sheet, and stays disabled while its level's list is empty. Test ids: `<testID>-<level>`.
+ */
+export function RegionInputs({
+  cascade,
+  testID,
+  fieldStyle,
+}: {
+  cascade: RegionCascade;
+  testID: string;
+  fieldStyle?: StyleProp<ViewStyle>;
+}) {
+  const { choices, lists, open } = cascade;
+  return (
+    <>
+      {regionLevels.map((level) => (
+        <View style={fieldStyle} key={level}>
+          <PickerInput
+            label={regionInputs[level].label}
+            placeholder={regionInputs[level].placeholder}
+            value={chosenName(lists[level], choices[level])}
+            onOpen={() => open(level)}
+            disabled={lists[level].length === 0}
+            testID={`${testID}-${level}`}
+          />
+        </View>
+      ))}
+    </>
+  );
+}
+
+/** The four pickers, each in its own sheet of height 500 that the cascade opens and closes. */
+export function RegionSheets({ cascade }: { cascade: RegionCascade }) {
+  const { choices, lists, attachSheet, choose } = cascade;
+  const pickers: Record<RegionLevel, ReactNode> = {
+    province: (
+      <SelectProvince
+        province={choices.province}
+        provinces={lists.province}
+        onSelect={(id) => choose('province', id)}
+      />
+    ),
+    regency: (
+      <SelectRegency
+        regency={choices.regency}
+        regencies={lists.regency}
+        onSelect={(id) => choose('regency', id)}
+      />
+    ),
+    district: (
+      <SelectDistrict
+        district={choices.district}
+        districts={lists.district}
+        onSelect={(id) => choose('district', id)}
+      />
+    ),
+    village: (
+      <SelectVillage
+        village={choices.village}
+        villages={lists.village}
+        onSelect={(id) => choose('village', id)}
+      />
+    ),
+  };
+  return (
+    <>
+      {regionLevels.map((level) => (
+        <AppBottomSheet key={level} ref={attachSheet(level)} height={500}>
+          {pickers[level]}
+        </AppBottomSheet>
+      ))}
+    </>
   );
 }
 

@@ -114,7 +114,9 @@ async function pick(level: Level, id: string) {
   await waitFor(() => expect(picker(level)).toBeEnabled());
   fireEvent.press(picker(level));
   fireEvent.press(await screen.findByTestId(`select-${level}-item-${id}`));
-  await waitFor(() => expect(screen.queryByTestId(`select-${level}`)).toBeNull());
+  // Not toBeNull: its failure message would print the whole fiber, props and lists included, on
+  // every poll while the sheet closes.
+  await waitFor(() => expect(screen.queryByTestId(`select-${level}`)).not.toBeOnTheScreen());
 }
 
 function fillForm(values: Partial<RegisterForm> = {}) {

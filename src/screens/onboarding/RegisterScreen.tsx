@@ -16,30 +16,16 @@ import { AnalyticsEvent } from '../../core/analytics';
 import { register } from '../../core/api/auth';
 import { reportFailure } from '../../core/failure';
 import { showErrorMessage } from '../../core/flash';
-import { AppBottomSheet } from '../../widgets/AppBottomSheet';
 import { CustomButton } from '../../widgets/CustomButton';
 import { CustomInput } from '../../widgets/CustomInput';
 import { Header } from '../../widgets/Header';
 import { appColors } from '../../widgets/palette';
-import { PickerInput } from '../../widgets/PickerInput';
-import {
-  SelectDistrict,
-  SelectProvince,
-  SelectRegency,
-  SelectVillage,
-} from '../../widgets/RegionPickers';
-import { chosenName, useRegionCascade, type RegionLevel } from '../../widgets/regions';
+import { RegionInputs, RegionSheets } from '../../widgets/RegionPickers';
+import { useRegionCascade } from '../../widgets/regions';
 import { checkRegisterForm, registerBody, type RegisterForm } from './register';
 import { runSignIn } from './signIn';
 
 type Props = AuthScreenProps<'Register'>;
-
-const regionFields: { level: RegionLevel; label: string; placeholder: string }[] = [
-  { level: 'province', label: 'Provinsi', placeholder: 'Provinsi...' },
-  { level: 'regency', label: 'Kabupaten/Kota', placeholder: 'Kabupaten/Kota...' },
-  { level: 'district', label: 'Kecamatan', placeholder: 'Kecamatan...' },
-  { level: 'village', label: 'Desa/Kelurahan', placeholder: 'Desa/Kelurahan...' },
-];
 
 export default function RegisterScreen({ navigation }: Props) {
   const [phone, setPhone] = useState('');
@@ -56,7 +42,7 @@ export default function RegisterScreen({ navigation }: Props) {
   const registeringRef = useRef(false);
   const signingInRef = useRef(false);
   const regions = useRegionCascade();
-  const { choices, lists, attachSheet, choose, open } = regions;
+  const { choices } = regions;
 
   const form: RegisterForm = {
     phone,
@@ -176,18 +162,7 @@ export default function RegisterScreen({ navigation }: Props) {
               testID="register-nik"
             />
           </View>
-          {regionFields.map(({ level, label, placeholder }) => (
-            <View style={styles.field} key={level}>
-              <PickerInput
-                label={label}
-                placeholder={placeholder}
-                value={chosenName(lists[level], choices[level])}
-                onOpen={() => open(level)}
-                disabled={lists[level].length === 0}
-                testID={`register-${level}`}
-              />
-            </View>
-          ))}
+          <RegionInputs cascade={regions} testID="register" fieldStyle={styles.field} />
           <View style={styles.field}>
             <CustomInput
               label="Alamat"
@@ -261,34 +236,7 @@ export default function RegisterScreen({ navigation }: Props) {
           />
         </ScrollView>
       </KeyboardAvoidingView>
-      <AppBottomSheet ref={attachSheet('province')} height={500}>
-        <SelectProvince
-          province={choices.province}
-          provinces={lists.province}
-          onSelect={(id) => choose('province', id)}
-        />
-      </AppBottomSheet>
-      <AppBottomSheet ref={attachSheet('regency')} height={500}>
-        <SelectRegency
-          regency={choices.regency}
-          regencies={lists.regency}
-          onSelect={(id) => choose('regency', id)}
-        />
-      </AppBottomSheet>
-      <AppBottomSheet ref={attachSheet('district')} height={500}>
-        <SelectDistrict
-          district={choices.district}
-          districts={lists.district}
-          onSelect={(id) => choose('district', id)}
-        />
-      </AppBottomSheet>
-      <AppBottomSheet ref={attachSheet('village')} height={500}>
-        <SelectVillage
-          village={choices.village}
-          villages={lists.village}
-          onSelect={(id) => choose('village', id)}
-        />
-      </AppBottomSheet>
+      <RegionSheets cascade={regions} />
     </View>
   );
 }
