@@ -1,3 +1,4 @@
+import { isAxiosError } from 'axios';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { listDistricts, listProvinces, listRegencies, listVillages } from '../core/api/regions';
@@ -114,7 +115,10 @@ export function useRegionCascade(seed: RegionChoices = noRegionChoices) {
         setLists((current) => ({ ...current, [level]: Array.isArray(items) ? items : [] }));
       },
       (error: unknown) => {
-        if (level === 'regency') logger.warn('regency list failed', error);
+        // The list stays as it was. Only the regency list logs, and only what the back-end replied.
+        if (level === 'regency' && isAxiosError(error) && error.response) {
+          logger.warn('regency list failed', error.response.data);
+        }
       },
     );
   }, []);
