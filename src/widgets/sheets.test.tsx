@@ -1,8 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import FlashMessage from 'react-native-flash-message';
 
 import { AppProviders } from '../app/providers';
+import { showErrorMessage, showSuccessMessage } from '../core/flash';
 import { AppBottomSheet, type AppBottomSheetRef } from './AppBottomSheet';
 import { bottomSheetCustomStyle } from './bottomSheet';
 import { ConfirmSheet } from './ConfirmSheet';
@@ -37,6 +39,38 @@ describe('AppBottomSheet', () => {
     settle(() => ref.current?.close());
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Isi')).toBeNull();
+  });
+
+  it('shows flashes inside the open sheet, and hands one still showing back when it closes', () => {
+    const ref = createRef<AppBottomSheetRef>();
+    render(
+      <View>
+        <View testID="app-flash-host">
+          <FlashMessage position="top" />
+        </View>
+        <AppBottomSheet ref={ref} height={420}>
+          <Text>Isi</Text>
+        </AppBottomSheet>
+      </View>,
+    );
+    const appHost = () => within(screen.getByTestId('app-flash-host'));
+    const sheet = () => within(screen.getByTestId('AnimatedView'));
+
+    settle(() => ref.current?.open());
+    act(() => showErrorMessage('PIN harus 6 karakter'));
+    expect(sheet().getByText('PIN harus 6 karakter')).toBeTruthy();
+    expect(appHost().queryByText('PIN harus 6 karakter')).toBeNull();
+
+    act(() => {
+      showSuccessMessage('Ubah PIN berhasil');
+      ref.current?.close();
+    });
+    expect(appHost().getByText('Ubah PIN berhasil')).toBeTruthy();
+    settle();
+    expect(screen.queryByTestId('AnimatedView')).toBeNull();
+
+    act(() => showErrorMessage('Terjadi kesalahan'));
+    expect(appHost().getByText('Terjadi kesalahan')).toBeTruthy();
   });
 
   const tapOutside = () => fireEvent.press(screen.getByTestId('TouchableOpacity'));
