@@ -1,14 +1,24 @@
-// Test helper: the screens under test inside a real navigation tree.
+// Test helper: the screens under test inside a real navigation tree, talking to a local server.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import FlashMessage from 'react-native-flash-message';
+import FlashMessage, { hideMessage } from 'react-native-flash-message';
 
 import { AppProviders } from '../app/providers';
 import { navigationRef } from '../app/navigation/navigationRef';
+import type { AuthStackParamList, RootRouteName } from '../app/navigation/routes';
+import { apiClient, clearDefaultCredential } from '../core/apiClient';
+import { storage } from '../core/storage';
+import { startTestServer, type Responder, type TestServer } from '../core/testServer';
+import IntroScreen from './onboarding/IntroScreen';
+import LoginScreen from './onboarding/LoginScreen';
+import RegisterScreen from './onboarding/RegisterScreen';
+import SplashScreen from './onboarding/SplashScreen';
+import KebijakanPrivasiScreen from './support/KebijakanPrivasiScreen';
+import SyaratKetentuanScreen from './support/SyaratKetentuanScreen';
 
 const Stack = createNativeStackNavigator();
 const Tab = createBottomTabNavigator();
@@ -28,20 +38,33 @@ function page(name: string): ComponentType {
 }
 
 export interface TreeOptions {
-  /** Tabs of "MainScreen", in order; a string tab is a stand-in page. */
-  tabs: Record<string, ComponentType | 'page'>;
-  /** Root routes beside "MainScreen" and "Auth", all stand-in pages. */
+  /** Tabs of "MainScreen", in order; a 'page' tab is a stand-in. Without tabs "MainScreen" is a stand-in page. */
+  tabs?: Record<string, ComponentType | 'page'>;
+  /** Root routes beside "MainScreen" and "Auth" that are stand-in pages. */
   pages?: string[];
+  /** Root routes beside "MainScreen" and "Auth" that show real screens, with their own route props. */
+  screens?: Record<string, ComponentType<any>>;
   /** Shown by "Auth". */
   auth?: ComponentType;
+  /** The root stack's first route; "MainScreen" when not given. */
+  initial?: string;
+  /** Flash messages stay until replaced, so a test can read them whenever it looks. */
+  holdFlash?: boolean;
 }
 
-/** Renders the root stack on "MainScreen" with the flash host above it. */
-export function renderTree({ tabs, pages = [], auth = page('Auth') }: TreeOptions) {
+/** Renders the root stack with the flash host above it. */
+export function renderTree({
+  tabs,
+  pages = [],
+  screens = {},
+  auth = page('Auth'),
+  initial = 'MainScreen',
+  holdFlash = false,
+}: TreeOptions) {
   function MainScreen() {
     return (
       <Tab.Navigator screenOptions={{ headerShown: false }}>
-        {Object.entries(tabs).map(([name, component]) => (
+        {Object.entries(tabs ?? {}).map(([name, component]) => (
           <Tab.Screen
             key={name}
             name={name}
@@ -54,20 +77,89 @@ export function renderTree({ tabs, pages = [], auth = page('Auth') }: TreeOption
   return render(
     <AppProviders>
       <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="MainScreen" component={MainScreen} />
+        <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="MainScreen" component={tabs ? MainScreen : page('MainScreen')} />
           <Stack.Screen name="Auth" component={auth} />
+          {Object.entries(screens).map(([name, component]) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
           {pages.map((name) => (
             <Stack.Screen key={name} name={name} component={page(name)} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>
-      <FlashMessage position="top" />
+      <FlashMessage position="top" animated={!holdFlash} autoHide={!holdFlash} />
     </AppProviders>,
   );
+}
+
+const AuthStack = createNativeStackNavigator<AuthStackParamList>();
+
+/**
+ * The road in: splash, intro, the sign-in stack and the legal pages as real screens, the tabs as a
+ * stand-in page.
+ */
+export function renderOnboarding(
+  initial: RootRouteName = 'SplashScreen',
+  authInitial: keyof AuthStackParamList = 'Login',
+) {
+  function AuthNavigation() {
+    return (
+      <AuthStack.Navigator initialRouteName={authInitial} screenOptions={{ headerShown: false }}>
+        <AuthStack.Screen name="Login" component={LoginScreen} />
+        <AuthStack.Screen name="Register" component={RegisterScreen} />
+      </AuthStack.Navigator>
+    );
+  }
+  return renderTree({
+    initial,
+    holdFlash: true,
+    auth: AuthNavigation,
+    screens: {
+      SplashScreen,
+      IntroScreen,
+      SyaratKetentuan: SyaratKetentuanScreen,
+      KebijakanPrivasi: KebijakanPrivasiScreen,
+    },
+  });
 }
 
 /** Route names of the root history, bottom first. */
 export function rootHistory(): string[] {
   return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+}
+
+export async function waitForRoute(name: string) {
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(name), { timeout: 5000 });
+}
+
+/** An error flash with this text under the title "Perhatian". */
+export async function expectFlash(description: string) {
+  expect(await screen.findByText(description, undefined, { timeout: 3000 })).toBeOnTheScreen();
+  expect(screen.getByText('Perhatian')).toBeOnTheScreen();
+}
+
+/** A device that was never signed in, talking to the back-end at `baseURL`. */
+export async function resetDevice(baseURL: string) {
+  apiClient.defaults.baseURL = baseURL;
+  clearDefaultCredential();
+  await storage.clear();
+  act(() => hideMessage());
+}
+
+/**
+ * For a test file whose tests each bring their own tiny server: `serve` starts it on a fresh
+ * device, and it is closed after each test.
+ */
+export function serverPerTest(): (respond: Responder) => Promise<TestServer> {
+  let server: TestServer | undefined;
+  afterEach(async () => {
+    await server?.close();
+    server = undefined;
+  });
+  return async (respond) => {
+    server = await startTestServer(respond);
+    await resetDevice(`${server.url}/api/`);
+    return server;
+  };
 }

@@ -2,24 +2,20 @@ import { trackEvent } from '@aptabase/react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { storage } from '../../core/storage';
-import { startTestServer, type Responder, type TestServer } from '../../core/testServer';
-import { expectFlash, renderOnboarding, resetDevice, rootHistory, waitForRoute } from './testApp';
+import type { Responder } from '../../core/testServer';
+import {
+  expectFlash,
+  renderOnboarding,
+  rootHistory,
+  serverPerTest,
+  waitForRoute,
+} from '../testing';
 
 jest.mock('@aptabase/react-native', () => ({ init: jest.fn(), trackEvent: jest.fn() }));
 
-let server: TestServer | undefined;
+const serve = serverPerTest();
 
-async function serve(respond: Responder) {
-  server = await startTestServer(respond);
-  await resetDevice(`${server.url}/api/`);
-  return server;
-}
-
-afterEach(async () => {
-  await server?.close();
-  server = undefined;
-  jest.mocked(trackEvent).mockClear();
-});
+afterEach(() => jest.mocked(trackEvent).mockClear());
 
 function typeAndSubmit(phone: string, pin: string) {
   fireEvent.changeText(screen.getByTestId('login-phone'), phone);

@@ -4,10 +4,16 @@ import FlashMessage, { hideMessage } from 'react-native-flash-message';
 
 import { startTestBackend, type TestBackend } from '../../../server/testing';
 import { storage } from '../../core/storage';
-import { startTestServer, type RecordedRequest, type TestServer } from '../../core/testServer';
 import { noRegionChoices } from '../../widgets/regions';
 import { checkRegisterForm, registerBody, type RegisterForm } from './register';
-import { expectFlash, renderOnboarding, resetDevice, rootHistory, waitForRoute } from './testApp';
+import {
+  expectFlash,
+  renderOnboarding,
+  resetDevice,
+  rootHistory,
+  serverPerTest,
+  waitForRoute,
+} from '../testing';
 
 jest.mock('@aptabase/react-native', () => ({ init: jest.fn(), trackEvent: jest.fn() }));
 // Each region choice waits for its sheet's closing animation.
@@ -99,6 +105,8 @@ it('sends the number with "62", name and address untrimmed, an empty NIK and onl
 });
 
 // ---- the screen -------------------------------------------------------------------------------
+
+const serve = serverPerTest();
 
 type Level = 'province' | 'regency' | 'district' | 'village';
 
@@ -216,18 +224,12 @@ describe('RegisterScreen with the stand-in back-end', () => {
 });
 
 describe('RegisterScreen refusals', () => {
-  let server: TestServer;
   const regions: Record<string, unknown> = {
     '/api/location/provinces': [{ id: '35', name: 'JAWA TIMUR' }],
     '/api/location/regencies/35': [{ id: '35.78', name: 'KOTA SURABAYA' }],
     '/api/location/districts/35.78': [{ id: '35.78.01', name: 'Karang Pilang' }],
     '/api/location/villages/35.78.01': [{ id: '35.78.01.1001', name: 'Karang Pilang' }],
   };
-
-  afterEach(() => server.close());
-
-  const posts = () =>
-    server.requests.filter((r: RecordedRequest) => r.method === 'POST').map((r) => r.url);
 
   it.each<
     [string, { status: number; body: unknown }, { status: number; body: unknown } | null, string]
@@ -253,12 +255,11 @@ describe('RegisterScreen refusals', () => {
   ])(
     '%s: shows the message and keeps the form filled',
     async (_, registerReply, loginReply, message) => {
-      server = await startTestServer((request) => {
+      const server = await serve((request) => {
         if (request.url === '/api/auth/register') return registerReply;
         if (request.url === '/api/auth/login' && loginReply) return loginReply;
         return { body: regions[request.url] ?? [] };
       });
-      await resetDevice(`${server.url}/api/`);
       renderOnboarding('Auth', 'Register');
       fillForm({ nik: '3578014501900009' });
       await fillRegions();
@@ -266,12 +267,11 @@ describe('RegisterScreen refusals', () => {
       fireEvent.press(screen.getByTestId('register-submit'));
 
       await expectFlash(message);
-      expect(posts()).toEqual(
+      const posts = server.requests.filter((r) => r.method === 'POST');
+      expect(posts.map((r) => r.url)).toEqual(
         loginReply ? ['/api/auth/register', '/api/auth/login'] : ['/api/auth/register'],
       );
-      const sent = server.requests
-        .filter((r) => r.method === 'POST')
-        .map((r) => JSON.parse(r.body));
+      const sent = posts.map((r) => JSON.parse(r.body));
       expect(Object.keys(sent[0])).toEqual([
         'phone',
         'name',
@@ -294,7 +294,7 @@ describe('RegisterScreen refusals', () => {
 it('drops a region list that arrives after its level was chosen anew', async () => {
   const slow = (body: unknown) =>
     new Promise<{ body: unknown }>((r) => setTimeout(() => r({ body }), 700));
-  const server = await startTestServer((request) => {
+  const server = await serve((request) => {
     if (request.url === '/api/location/provinces') {
       return {
         body: [
@@ -307,18 +307,13 @@ it('drops a region list that arrives after its level was chosen anew', async () 
       return slow([{ id: '35.78', name: 'KOTA SURABAYA' }]);
     return { body: [{ id: '32.73', name: 'KOTA BANDUNG' }] };
   });
-  try {
-    await resetDevice(`${server.url}/api/`);
-    renderOnboarding('Auth', 'Register');
-    await pick('province', '35');
-    await pick('province', '32');
-    await server.waitForRequests(3);
-    // Let the slow reply for the first province arrive.
-    await new Promise((resolve) => setTimeout(resolve, 900));
-    fireEvent.press(picker('regency'));
-    expect(await screen.findByTestId('select-regency-item-32.73')).toBeOnTheScreen();
-    expect(screen.queryByTestId('select-regency-item-35.78')).toBeNull();
-  } finally {
-    await server.close();
-  }
+  renderOnboarding('Auth', 'Register');
+  await pick('province', '35');
+  await pick('province', '32');
+  await server.waitForRequests(3);
+  // Let the slow reply for the first province arrive.
+  await new Promise((resolve) => setTimeout(resolve, 900));
+  fireEvent.press(picker('regency'));
+  expect(await screen.findByTestId('select-regency-item-32.73')).toBeOnTheScreen();
+  expect(screen.queryByTestId('select-regency-item-35.78')).toBeNull();
 });

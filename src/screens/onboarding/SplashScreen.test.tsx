@@ -2,26 +2,14 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { storage } from '../../core/storage';
-import { startTestServer, type Responder, type TestServer } from '../../core/testServer';
+import { renderOnboarding, rootHistory, serverPerTest, waitForRoute } from '../testing';
 import { storePageUrl } from './SplashScreen';
-import { renderOnboarding, resetDevice, rootHistory, waitForRoute } from './testApp';
 
 jest.mock('@aptabase/react-native', () => ({ init: jest.fn(), trackEvent: jest.fn() }));
 // The splash waits 2000 ms before it asks for the version.
 jest.setTimeout(20000);
 
-let server: TestServer | undefined;
-
-async function serve(respond: Responder) {
-  server = await startTestServer(respond);
-  await resetDevice(`${server.url}/api/`);
-  return server;
-}
-
-afterEach(async () => {
-  await server?.close();
-  server = undefined;
-});
+const serve = serverPerTest();
 
 const current = { body: { version: '1.0.0', force: 0, changelog: '' } };
 
@@ -32,13 +20,13 @@ describe('SplashScreen routing after the version check', () => {
     ['only skipIntro', 'Auth', { skipIntro: 'true' }],
     ['neither', 'IntroScreen', {}],
   ])('%s: replaces the history with %s', async (_, route, stored) => {
-    await serve(() => current);
+    const server = await serve(() => current);
     for (const [key, value] of Object.entries(stored)) {
       await storage.setItem(key as 'token' | 'skipIntro', value);
     }
     renderOnboarding();
     await waitFor(() => expect(rootHistory()).toEqual([route]), { timeout: 5000 });
-    expect(server!.requests.map((r) => r.url)).toEqual(['/api/version']);
+    expect(server.requests.map((r) => r.url)).toEqual(['/api/version']);
   });
 });
 

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderOnboarding } from '../onboarding/testApp';
+import { renderOnboarding } from '../testing';
 import { kebijakanPrivasi, kebijakanPrivasiIntro } from './kebijakanPrivasi';
 import { syaratketentuan, syaratKetentuanClosing } from './syaratKetentuan';
 
