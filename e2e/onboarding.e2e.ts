@@ -154,15 +154,19 @@ describe('a member on the web build', () => {
       const newPin = '654987';
       await page.getByTestId('account-row-Ubah PIN').click();
       await typeInto(page, 'change-pin-current', DEMO_PIN);
+      await page.getByTestId('change-pin-submit').click();
+      // The sheet covers the app's flash host: its own message must be visible on top of it.
+      await page.getByText('PIN harus 6 karakter').waitFor({ state: 'visible', ...SCREEN });
+      await screenshot(page, 'demo', '3-change-pin-refused');
       await typeInto(page, 'change-pin-next', newPin);
       await typeInto(page, 'change-pin-confirm', newPin);
-      await screenshot(page, 'demo', '3-change-pin');
+      await screenshot(page, 'demo', '4-change-pin');
       await page.getByTestId('change-pin-submit').click();
 
       await page.getByTestId('login-screen').waitFor(SCREEN);
       await signIn(page, DEMO_PHONE_TYPED, DEMO_PIN);
       await page.getByText('Perhatian').first().waitFor(SCREEN);
-      await screenshot(page, 'demo', '4-old-pin-refused');
+      await screenshot(page, 'demo', '5-old-pin-refused');
       assert.equal(await page.getByTestId('login-phone').inputValue(), DEMO_PHONE_TYPED);
 
       await typeInto(page, 'login-pin', newPin);
@@ -176,7 +180,7 @@ describe('a member on the web build', () => {
       await page.goBack();
       await page.waitForTimeout(800);
       assert.equal(await page.getByText(`Hi, ${DEMO_NAME}`).count(), 0);
-      await screenshot(page, 'demo', '5-signed-out');
+      await screenshot(page, 'demo', '6-signed-out');
     });
   });
 
