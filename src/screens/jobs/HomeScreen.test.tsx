@@ -79,10 +79,11 @@ function showHome(pages: string[] = []) {
 describe('HomeScreen', () => {
   it('stops the load at a failed slider request, then loads everything in order on a pull', async () => {
     let sliderStatus = 500;
+    let balance = profile.balance;
     const server = await serve({
       slider: () => ({ status: sliderStatus, body: sliderStatus === 200 ? [] : { message: 'x' } }),
       subscriptions: () => ({ body: tiers }),
-      'members/profile': () => ({ body: profile }),
+      'members/profile': () => ({ body: { ...profile, balance } }),
       'jobs/member': () => ({ body: memberJobs }),
     });
     showHome();
@@ -131,13 +132,12 @@ describe('HomeScreen', () => {
 
     // A later failed slider keeps what the screen shows, even though the balance has changed.
     sliderStatus = 500;
-    profile.balance = 1;
+    balance = 1;
     await pull();
     await server.waitForRequests(6);
     await new Promise((resolve) => setTimeout(resolve, 150));
     expect(server.requests).toHaveLength(6);
     expect(screen.getByTestId('home-balance').props.children).toBe('Rp 75.000');
-    profile.balance = 75000;
   });
 
   it('goes on to the jobs after a failed profile refresh and keeps retrying the profile', async () => {
