@@ -110,3 +110,7 @@ globalThis.__appLogs = {
   drop: () => void heldLogs.splice(0),
   print: () => heldLogs.splice(0).forEach((line) => line()),
 };
+
+// Flash messages come and go without animation here: a show animation that ends after its test has
+// unmounted the host would start a hide timer that fires into the next test file.
+require('react-native-flash-message').default.defaultProps.animated = false;
