@@ -4,7 +4,14 @@ import os from 'node:os';
 import path from 'node:path';
 
 import type { FormLog, Job, JobField, MemberJobRow } from '../../src/core/api/types/jobs';
-import { api, type Api, type Method, startDemoBackend, tokenFor } from '../core/testClient';
+import {
+  api,
+  type Api,
+  expectRefusedWithoutToken,
+  type Method,
+  startDemoBackend,
+  tokenFor,
+} from '../core/testClient';
 import { DEMO_MEMBER_ID } from '../seed/demo';
 import { startTestBackend, type TestBackend } from '../testing';
 
@@ -154,14 +161,8 @@ describe('jobs refusals', () => {
   ];
 
   it.each(routes)(
-    '%s %s without a token or with an unknown one is 401',
-    async (method, path, body) => {
-      for (const c of [api(backend), api(backend, 'not-a-token')]) {
-        const reply = await c.send(method, path, body);
-        expect(reply.status).toBe(401);
-        expect(reply.body).toEqual({ message: expect.any(String), statusCode: 401 });
-      }
-    },
+    '%s %s without a token, with an unknown or an empty one is 401',
+    (method, path, body) => expectRefusedWithoutToken(backend, method, path, body),
   );
 
   it("never shows or changes another member's enrolment or entry", async () => {

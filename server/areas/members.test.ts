@@ -1,5 +1,12 @@
 // Refusals of every member route of the account, wallet and tier areas, and the profile road.
-import { api, type Api, startDemoBackend, type Method, signIn } from '../core/testClient';
+import {
+  api,
+  type Api,
+  expectRefusedWithoutToken,
+  startDemoBackend,
+  type Method,
+  signIn,
+} from '../core/testClient';
 import { DEMO_PHONE, OTHER_PIN, OTHER_PHONE } from '../seed/demo';
 import type { TestBackend } from '../testing';
 
@@ -42,11 +49,7 @@ const snapshot = () =>
 describe('a request without a valid token', () => {
   it.each(routes)('%s %s is refused with 401 and changes nothing', async (method, path, body) => {
     const before = snapshot();
-    for (const token of [undefined, 'not-a-token', '']) {
-      const reply = await api(backend, token).send(method, path, body);
-      expect(reply.status).toBe(401);
-      expect(reply.body).toEqual({ message: expect.any(String), statusCode: 401 });
-    }
+    await expectRefusedWithoutToken(backend, method, path, body);
     const malformed = await api(backend).send(method, path, body, { Authorization: 'Basic abc' });
     expect(malformed.status).toBe(401);
     expect(snapshot()).toBe(before);

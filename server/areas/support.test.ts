@@ -1,5 +1,11 @@
 import type { FaqItem, SupportTicket, TicketReply } from '../../src/core/api/types/support';
-import { api, type Api, type Method, startDemoBackend } from '../core/testClient';
+import {
+  api,
+  type Api,
+  expectRefusedWithoutToken,
+  type Method,
+  startDemoBackend,
+} from '../core/testClient';
 import type { TestBackend } from '../testing';
 
 let backend: TestBackend;
@@ -72,14 +78,8 @@ describe('ticket refusals', () => {
   ];
 
   it.each(routes)(
-    '%s %s without a token or with an unknown one is 401',
-    async (method, path, body) => {
-      for (const c of [api(backend), api(backend, 'nope')]) {
-        const reply = await c.send(method, path, body);
-        expect(reply.status).toBe(401);
-        expect(reply.body).toEqual({ message: expect.any(String), statusCode: 401 });
-      }
-    },
+    '%s %s without a token, with an unknown or an empty one is 401',
+    (method, path, body) => expectRefusedWithoutToken(backend, method, path, body),
   );
 
   it("never shows, answers or closes another member's ticket", async () => {

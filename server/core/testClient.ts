@@ -66,6 +66,20 @@ export function api(backend: TestBackend, token?: string): Api {
   };
 }
 
+/** The request is refused with 401 and an error body without a token, with an unknown one and an empty one. */
+export async function expectRefusedWithoutToken(
+  backend: TestBackend,
+  method: Method,
+  path: string,
+  body: unknown,
+): Promise<void> {
+  for (const token of [undefined, 'not-a-token', '']) {
+    const reply = await api(backend, token).send(method, path, body);
+    expect(reply.status).toBe(401);
+    expect(reply.body).toEqual({ message: expect.any(String), statusCode: 401 });
+  }
+}
+
 /** Signs in through POST "auth/login" and returns the access token. */
 export async function signIn(backend: TestBackend, phone: string, pin: string): Promise<string> {
   const reply = await api(backend).post('auth/login', { phone, pin });
