@@ -7,7 +7,7 @@ let starting: Promise<void> | null = null;
  * recorder is fetched on demand, so that a build that never records does not download it.
  */
 export function startRecorder(): void {
-  starting = import('../screens/onboarding/NetworkLog')
+  starting = import('../screens/devtools/NetworkLog')
     .then(({ startNetworkLogging }) => startNetworkLogging())
     .catch((error: unknown) => logger.warn('network recorder not started', error));
 }

@@ -8,8 +8,8 @@ import { Text } from 'react-native';
 import FlashMessage, { hideMessage } from 'react-native-flash-message';
 
 import { AppProviders } from '../app/providers';
-import { navigationRef } from '../app/navigation/navigationRef';
-import type { AuthStackParamList, RootRouteName } from '../app/navigation/routes';
+import { navigationRef } from '../app/navigationRef';
+import type { AuthStackParamList, RootRouteName } from '../app/routes';
 import { apiClient, clearDefaultCredential } from '../core/apiClient';
 import { storage } from '../core/storage';
 import { startTestServer, type Responder, type TestServer } from '../core/testServer';

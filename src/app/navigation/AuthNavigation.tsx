@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import LoginScreen from '../../screens/onboarding/LoginScreen';
 import RegisterScreen from '../../screens/onboarding/RegisterScreen';
-import type { AuthStackParamList } from './routes';
+import type { AuthStackParamList } from '../routes';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 

@@ -13,7 +13,7 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 import { AccountScreen } from '../../screens/account/AccountScreen';
 import { HomeScreen } from '../../screens/jobs/HomeScreen';
 import { appColors } from '../../widgets/palette';
-import type { HomeTabParamList } from './routes';
+import type { HomeTabParamList } from '../routes';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 

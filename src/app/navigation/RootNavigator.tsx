@@ -12,14 +12,14 @@ import SyaratKetentuanScreen from '../../screens/support/SyaratKetentuanScreen';
 import { appColors } from '../../widgets/palette';
 import { AuthNavigation } from './AuthNavigation';
 import { HomeTabs } from './HomeTabs';
-import { navigationRef } from './navigationRef';
-import type { RootScreenProps, RootStackParamList } from './routes';
+import { navigationRef } from '../navigationRef';
+import type { RootScreenProps, RootStackParamList } from '../routes';
 import { visitName } from './visitName';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Development tool: fetched only when opened, so it stays out of the first download.
-const NetworkLogViewer = lazy(() => import('../../screens/onboarding/NetworkLog'));
+const NetworkLogViewer = lazy(() => import('../../screens/devtools/NetworkLog'));
 
 function NetworkLogScreen(props: RootScreenProps<'NetworkLog'>) {
   return (

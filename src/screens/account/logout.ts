@@ -1,4 +1,4 @@
-import { resetTo } from '../../app/navigation/navigationRef';
+import { resetTo } from '../../app/navigationRef';
 import { clearDefaultCredential } from '../../core/apiClient';
 import { storage, StorageKeys } from '../../core/storage';
 

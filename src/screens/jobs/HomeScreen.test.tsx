@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DEMO_MEMBER_ID, DEMO_NAME } from '../../../server/seed/demo';
 import { issueToken } from '../../../server/core/tokens';
 import { startTestBackend, type TestBackend } from '../../../server/testing';
-import { navigationRef } from '../../app/navigation/navigationRef';
+import { navigationRef } from '../../app/navigationRef';
 import { apiClient, clearDefaultCredential } from '../../core/apiClient';
 import type { MemberJobRow } from '../../core/api/types/jobs';
 import { money } from '../../core/format';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import AppIntroSlider from 'react-native-app-intro-slider';
 
-import { resetRoot } from '../../app/navigation/navigationRef';
+import { resetRoot } from '../../app/navigationRef';
 import { logger } from '../../core/logger';
 import { storage, StorageKeys } from '../../core/storage';
 import { CustomButton } from '../../widgets/CustomButton';

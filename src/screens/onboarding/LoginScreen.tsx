@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
-import type { AuthScreenProps } from '../../app/navigation/routes';
+import type { AuthScreenProps } from '../../app/routes';
 import { AnalyticsEvent } from '../../core/analytics';
 import { CustomButton } from '../../widgets/CustomButton';
 import { CustomInput } from '../../widgets/CustomInput';

@@ -11,7 +11,7 @@ import {
 import CheckmarkOutline from 'react-native-eva-icons/icons/CheckmarkOutline';
 import { TouchableRipple } from 'react-native-paper';
 
-import type { AuthScreenProps } from '../../app/navigation/routes';
+import type { AuthScreenProps } from '../../app/routes';
 import { AnalyticsEvent } from '../../core/analytics';
 import { register } from '../../core/api/auth';
 import { reportFailure } from '../../core/failure';

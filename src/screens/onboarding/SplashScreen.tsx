@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, Linking, StyleSheet, Text, View } from 'react-native';
 
-import { resetRoot } from '../../app/navigation/navigationRef';
+import { resetRoot } from '../../app/navigationRef';
 import { getVersion } from '../../core/api/version';
 import type { AppVersionInfo } from '../../core/api/types';
 import { config } from '../../core/config';

@@ -1,6 +1,6 @@
 import { Keyboard } from 'react-native';
 
-import { resetRoot } from '../../app/navigation/navigationRef';
+import { resetRoot } from '../../app/navigationRef';
 import { aptabaseTrack } from '../../core/analytics';
 import { signIn } from '../../core/api/auth';
 import { getProfile } from '../../core/api/profile';

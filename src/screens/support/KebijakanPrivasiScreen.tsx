@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '../../app/navigation/routes';
+import type { RootScreenProps } from '../../app/routes';
 import {
   kebijakanPrivasi,
   kebijakanPrivasiIntro,

@@ -1,4 +1,4 @@
-import type { RootScreenProps } from '../../app/navigation/routes';
+import type { RootScreenProps } from '../../app/routes';
 import { LegalPage, LegalSection, LegalText } from './LegalText';
 import { syaratketentuan, syaratKetentuanClosing, syaratKetentuanUpdated } from './syaratKetentuan';
 

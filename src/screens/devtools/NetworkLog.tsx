@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import NetworkLogger from 'react-native-network-logger';
 
-import type { RootScreenProps } from '../../app/navigation/routes';
+import type { RootScreenProps } from '../../app/routes';
 import { Header } from '../../widgets/Header';
 import { appColors } from '../../widgets/palette';
 

@@ -9,7 +9,7 @@ import type {
   MemberBank,
   MemberJob,
   MemberProfile,
-} from '../../core/api/types';
+} from '../core/api/types';
 
 /** The sign-in stack shown by the root route "Auth". */
 export type AuthStackParamList = {
