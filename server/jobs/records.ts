@@ -127,6 +127,13 @@ export class JobStore {
   private readonly logsOfEnrolment;
   private readonly logsOfGuest;
   private readonly logById;
+  private readonly dataVersion;
+  private readonly allCategories;
+  private readonly allSliders;
+  private readonly allFaqs;
+  private readonly ticketsOfMember;
+  private readonly ticketById;
+  private readonly repliesOfTicket;
   private tiers: Map<number, string> | null = null;
   /** The job list without enrolments, serialised per address prefix; see `listJobsJson`. */
   private listCache: { prefix: string; dataVersion: number; jobs: [number, string][] } | null =
@@ -165,6 +172,21 @@ export class JobStore {
       'SELECT * FROM form_logs WHERE member_job_id = ? AND guest_name = ? ORDER BY created_at DESC, id DESC',
     );
     this.logById = db.prepare('SELECT * FROM form_logs WHERE id = ?');
+    this.dataVersion = db.prepare('PRAGMA data_version').pluck();
+    this.allCategories = db.prepare('SELECT id, name, icon FROM job_categories ORDER BY id');
+    this.allSliders = db.prepare(
+      'SELECT id, title, image, link FROM sliders ORDER BY position, id',
+    );
+    this.allFaqs = db.prepare('SELECT id, title, description FROM faqs ORDER BY position, id');
+    this.ticketsOfMember = db.prepare(
+      'SELECT id, topic, message, image, status, created_at FROM tickets WHERE member_id = ? ORDER BY created_at DESC, id DESC',
+    );
+    this.ticketById = db.prepare(
+      'SELECT id, member_id, topic, message, image, status, created_at FROM tickets WHERE id = ?',
+    );
+    this.repliesOfTicket = db.prepare(
+      'SELECT id, admin_id, message, image, created_at FROM ticket_replies WHERE ticket_id = ? ORDER BY created_at, id',
+    );
   }
 
   private tierName(id: number): string {
@@ -236,7 +258,7 @@ export class JobStore {
    */
   listJobsJson(url: PublicUrl, memberId: number): string {
     const prefix = url('');
-    const dataVersion = this.db.pragma('data_version', { simple: true }) as number;
+    const dataVersion = this.dataVersion.get() as number;
     if (
       !this.listCache ||
       this.listCache.prefix !== prefix ||
@@ -357,53 +379,39 @@ export class JobStore {
   }
 
   categories(url: PublicUrl): JobCategory[] {
-    return (
-      this.db
-        .prepare('SELECT id, name, icon FROM job_categories ORDER BY id')
-        .all() as JobCategory[]
-    ).map((c) => ({ ...c, icon: resolveAddress(c.icon, url) ?? '' }));
+    return (this.allCategories.all() as JobCategory[]).map((c) => ({
+      ...c,
+      icon: resolveAddress(c.icon, url) ?? '',
+    }));
   }
 
   sliders(url: PublicUrl): SliderItem[] {
-    return (
-      this.db
-        .prepare('SELECT id, title, image, link FROM sliders ORDER BY position, id')
-        .all() as SliderItem[]
-    ).map((s) => ({ ...s, image: resolveAddress(s.image, url) ?? '' }));
+    return (this.allSliders.all() as SliderItem[]).map((s) => ({
+      ...s,
+      image: resolveAddress(s.image, url) ?? '',
+    }));
   }
 
   faqs(): FaqItem[] {
-    return this.db
-      .prepare('SELECT id, title, description FROM faqs ORDER BY position, id')
-      .all() as FaqItem[];
+    return this.allFaqs.all() as FaqItem[];
   }
 
   tickets(url: PublicUrl, memberId: number): SupportTicket[] {
-    return (
-      this.db
-        .prepare(
-          'SELECT id, topic, message, image, status, created_at FROM tickets WHERE member_id = ? ORDER BY created_at DESC, id DESC',
-        )
-        .all(memberId) as SupportTicket[]
-    ).map((t) => ({ ...t, image: resolveAddress(t.image, url) }));
+    return (this.ticketsOfMember.all(memberId) as SupportTicket[]).map((t) => ({
+      ...t,
+      image: resolveAddress(t.image, url),
+    }));
   }
 
   ticketRow(id: number): (SupportTicket & { member_id: number }) | undefined {
-    return this.db
-      .prepare(
-        'SELECT id, member_id, topic, message, image, status, created_at FROM tickets WHERE id = ?',
-      )
-      .get(id) as (SupportTicket & { member_id: number }) | undefined;
+    return this.ticketById.get(id) as (SupportTicket & { member_id: number }) | undefined;
   }
 
   ticket(url: PublicUrl, row: SupportTicket & { member_id: number }): SupportTicket {
-    const replies = (
-      this.db
-        .prepare(
-          'SELECT id, admin_id, message, image, created_at FROM ticket_replies WHERE ticket_id = ? ORDER BY created_at, id',
-        )
-        .all(row.id) as TicketReply[]
-    ).map((r) => ({ ...r, image: resolveAddress(r.image, url) }));
+    const replies = (this.repliesOfTicket.all(row.id) as TicketReply[]).map((r) => ({
+      ...r,
+      image: resolveAddress(r.image, url),
+    }));
     return {
       id: row.id,
       topic: row.topic,
