@@ -1,9 +1,11 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import appName from './src/app/appName.json';
+import localDefaults from './src/core/localDefaults.json';
 
 // The config loader cannot import the app's TypeScript modules: palette `primaryBlue`.
 const primaryBlue = '#14332A';
+const defaults = localDefaults.settings;
 
 /** A build setting from the environment, or its local default. */
 function setting(variable: string, fallback: string): string {
@@ -30,7 +32,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   icon: './assets/icon.png',
   android: {
-    package: 'com.pravik',
+    package: localDefaults.packageId,
     adaptiveIcon: {
       foregroundImage: './assets/adaptive-icon.png',
       backgroundColor: primaryBlue,
@@ -68,20 +70,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
   ],
   extra: {
-    env: setting('VELUMO_ENV', 'dev'),
-    productionBaseUrl: setting('VELUMO_PRODUCTION_BASE_URL', 'https://api.velumo.example/api/'),
+    env: setting('VELUMO_ENV', defaults.env),
+    productionBaseUrl: setting('VELUMO_PRODUCTION_BASE_URL', defaults.productionBaseUrl),
     // Left out unless given: a web build then talks to the origin that serves it, a native one to
-    // the local defaults of src/core/config.ts.
+    // the local defaults of src/core/localDefaults.json.
     devBaseUrl: optional('VELUMO_DEV_BASE_URL'),
-    aptabase: setting('VELUMO_APTABASE_KEY', 'A-SH-3141602718'),
+    aptabase: setting('VELUMO_APTABASE_KEY', defaults.aptabase),
     aptabaseHost: optional('VELUMO_APTABASE_HOST'),
     storageDownloadHost: optional('VELUMO_STORAGE_DOWNLOAD_HOST'),
-    storageAccessToken: setting(
-      'VELUMO_STORAGE_ACCESS_TOKEN',
-      '6f1c2a9e-3b7d-4e21-9a0c-5d8e7f6a1b2c',
-    ),
-    storageBucket: setting('VELUMO_STORAGE_BUCKET', 'velumo-dev.appspot.com'),
-    storePageHost: setting('VELUMO_STORE_PAGE_HOST', 'https://play.google.com'),
-    jobFormHost: setting('VELUMO_JOB_FORM_HOST', 'velumo.example'),
+    storageAccessToken: setting('VELUMO_STORAGE_ACCESS_TOKEN', defaults.storageAccessToken),
+    storageBucket: setting('VELUMO_STORAGE_BUCKET', defaults.storageBucket),
+    storePageHost: setting('VELUMO_STORE_PAGE_HOST', defaults.storePageHost),
+    jobFormHost: setting('VELUMO_JOB_FORM_HOST', defaults.jobFormHost),
   },
 });

@@ -1,6 +1,7 @@
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import path from 'node:path';
 
+import localDefaults from '../src/core/localDefaults.json';
 import { areas } from './areas';
 import {
   type AppContext,
@@ -21,10 +22,10 @@ declare module 'fastify' {
 export const DEFAULT_DB_FILE = path.join(__dirname, 'data', 'velumo.sqlite');
 export const PUBLIC_DIR = path.join(__dirname, 'public');
 
-/** Local defaults, equal to the app's own local settings (src/core/config.ts). */
+/** Local defaults: the same file store settings as the app's own local ones. */
 export const DEFAULT_SETTINGS: ServerSettings = {
-  storageAccessToken: '6f1c2a9e-3b7d-4e21-9a0c-5d8e7f6a1b2c',
-  storageBucket: 'velumo-dev.appspot.com',
+  storageAccessToken: localDefaults.settings.storageAccessToken,
+  storageBucket: localDefaults.settings.storageBucket,
 };
 
 export interface BuildServerOptions {

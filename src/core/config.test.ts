@@ -19,6 +19,20 @@ const loadConfig = (extra?: Record<string, unknown>): AppConfig =>
 
 afterEach(() => jest.dontMock('expo-constants'));
 
+/** The `extra` that app.config.ts builds when only the given VELUMO_* variables are set. */
+function expoExtra(variables: Record<string, string> = {}): Record<string, unknown> {
+  const saved = Object.entries(process.env).filter(([name]) => name.startsWith('VELUMO_'));
+  for (const [name] of saved) delete process.env[name];
+  Object.assign(process.env, variables);
+  try {
+    const build = require('../../app.config').default;
+    return build({ config: {} }).extra;
+  } finally {
+    for (const name of Object.keys(variables)) delete process.env[name];
+    Object.assign(process.env, Object.fromEntries(saved));
+  }
+}
+
 describe('config', () => {
   it('falls back to the local defaults when the Expo config has no extra', () => {
     // Local runs are development runs.
@@ -56,5 +70,31 @@ describe('config', () => {
       () => require('./apiClient').apiClient.defaults.baseURL,
     );
     expect(baseURL).toBe(expected);
+  });
+
+  it('gets from the Expo config of a build without variables the same settings as its own fallback', () => {
+    expect(loadConfig(expoExtra())).toEqual(loadConfig());
+  });
+
+  it.each([
+    ['VELUMO_ENV', 'env', 'production'],
+    ['VELUMO_PRODUCTION_BASE_URL', 'productionBaseUrl', 'https://api.example.id/v1/'],
+    ['VELUMO_DEV_BASE_URL', 'devBaseUrl', 'http://10.0.2.2:4000/api/'],
+    ['VELUMO_APTABASE_KEY', 'aptabase', 'A-SH-0000000001'],
+    ['VELUMO_APTABASE_HOST', 'aptabaseHost', 'http://10.0.2.2:4000'],
+    ['VELUMO_STORAGE_DOWNLOAD_HOST', 'storageDownloadHost', '10.0.2.2:4000'],
+    ['VELUMO_STORAGE_ACCESS_TOKEN', 'storageAccessToken', 'ci-token'],
+    ['VELUMO_STORAGE_BUCKET', 'storageBucket', 'velumo-ci.appspot.com'],
+    ['VELUMO_STORE_PAGE_HOST', 'storePageHost', 'https://store.example'],
+    ['VELUMO_JOB_FORM_HOST', 'jobFormHost', 'form.example'],
+  ] as const)('build variable %s sets %s', (variable, setting, value) => {
+    const built = loadConfig(expoExtra({ [variable]: ` ${value} ` }));
+    expect(built).toEqual({ ...loadConfig(), [setting]: value });
+  });
+
+  it('keeps the local default for a blank build variable', () => {
+    expect(loadConfig(expoExtra({ VELUMO_STORAGE_BUCKET: '  ' })).storageBucket).toBe(
+      localDefaults.storageBucket,
+    );
   });
 });

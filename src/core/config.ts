@@ -1,6 +1,8 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
+import defaults from './localDefaults.json';
+
 /** "production" or "dev"; any other value behaves like production except that analytics events are sent. */
 export type AppEnv = 'production' | 'dev' | (string & {});
 
@@ -19,19 +21,11 @@ export interface AppConfig {
   jobFormHost: string;
 }
 
-/** Values used for local runs and tests; app.config.ts passes the real ones through `extra`. */
-export const localDefaults = {
-  env: 'dev',
-  productionBaseUrl: 'https://api.velumo.example/api/',
-  devBaseUrl: 'http://localhost:4000/api/',
-  aptabase: 'A-SH-3141602718',
-  aptabaseHost: 'http://localhost:4000',
-  storageDownloadHost: 'localhost:4000',
-  storageAccessToken: '6f1c2a9e-3b7d-4e21-9a0c-5d8e7f6a1b2c',
-  storageBucket: 'velumo-dev.appspot.com',
-  storePageHost: 'https://play.google.com',
-  jobFormHost: 'velumo.example',
-} as const satisfies Partial<AppConfig>;
+/**
+ * Values used for local runs and tests; app.config.ts passes the real ones through `extra`. The
+ * stand-in back-end reads the same file.
+ */
+export const localDefaults = defaults.settings satisfies Partial<AppConfig>;
 
 type Setting = keyof typeof localDefaults;
 

@@ -14,7 +14,7 @@ import { isUpdateAvailable, isUpdateCompulsory, startRoute } from './version';
 
 const START_DELAY_MS = 2000;
 const RETRY_DELAY_MS = 2000;
-const STORE_PACKAGE_ID = 'com.pravik';
+import { packageId as STORE_PACKAGE_ID } from '../../core/localDefaults.json'; // eslint-disable-line import/first
 
 /** The app's page in the store: the host is a setting, path and package id are fixed. */
 export function storePageUrl(host: string = config.storePageHost): string {
