@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { test as base } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../server/app';
@@ -36,3 +37,24 @@ export async function startE2EBackend(): Promise<E2EBackend> {
     },
   };
 }
+
+/**
+ * The roads' test function: one back-end for all the roads of a worker, and every page's relative
+ * address (`page.goto('/')`) resolved against it.
+ */
+export const test = base.extend<object, { backend: E2EBackend }>({
+  backend: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      const backend = await startE2EBackend();
+      await provide(backend);
+      await backend.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ backend }, provide) => {
+    await provide(backend.origin);
+  },
+});
+
+export { expect } from '@playwright/test';
