@@ -1,4 +1,10 @@
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import compress from '@fastify/compress';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 import path from 'node:path';
 
 import localDefaults from '../src/core/localDefaults.json';
@@ -11,7 +17,7 @@ import {
 } from './core/context';
 import { type Db, openDatabase } from './core/db';
 import { HttpError, Messages } from './core/errors';
-import { resolveInside, sendFile } from './core/staticFiles';
+import { resolveInside, sendFile, webCacheControl } from './core/staticFiles';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -103,6 +109,9 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
     forceCloseConnections: true,
   });
   app.decorate('ctx', ctx);
+  // Replies, the web app's files included, go out with brotli or gzip when the client takes them;
+  // request bodies are read as they come.
+  await app.register(compress, { encodings: ['br', 'gzip'], globalDecompression: false });
   app.addHook('onClose', async () => {
     db.close();
   });
@@ -144,17 +153,24 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
     return reply.status(500).send({ message: Messages.serverError, statusCode: 500 });
   });
 
-  app.setNotFoundHandler((request, reply) => {
-    const pathname = request.url.split('?')[0] ?? '/';
-    const isApi = pathname === '/api' || pathname.startsWith('/api/');
-    if (!isApi && opts.webDir && (request.method === 'GET' || request.method === 'HEAD')) {
-      const file = resolveInside(opts.webDir, pathname);
-      if (file) return sendFile(reply, file);
-      const index = resolveInside(opts.webDir, '/index.html');
+  const notFound = (reply: FastifyReply) =>
+    reply.status(404).send({ message: Messages.routeNotFound, statusCode: 404 });
+  app.setNotFoundHandler((_request, reply) => notFound(reply));
+
+  // The web app: its files, and index.html for every other address outside /api. A route rather
+  // than the not-found handler, so that its replies are compressed like every route's.
+  const webDir = opts.webDir;
+  if (webDir) {
+    app.get('/*', (request, reply) => {
+      const pathname = request.url.split('?')[0] ?? '/';
+      if (pathname === '/api' || pathname.startsWith('/api/')) return notFound(reply);
+      const file = resolveInside(webDir, pathname);
+      if (file) return sendFile(reply, file, webCacheControl(webDir, file));
+      const index = resolveInside(webDir, '/index.html');
       if (index) return sendFile(reply, index, 'no-cache');
-    }
-    return reply.status(404).send({ message: Messages.routeNotFound, statusCode: 404 });
-  });
+      return notFound(reply);
+    });
+  }
 
   // An empty JSON body (a POST without data that still names its type) counts as {}.
   app.removeContentTypeParser('application/json');

@@ -52,7 +52,26 @@ export function resolveInside(root: string, urlPath: string): string | undefined
   }
 }
 
-export function sendFile(reply: FastifyReply, file: string, cache = 'public, max-age=3600') {
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+const SHORT = 'public, max-age=3600';
+/** "index-<hash>.js", "logo.<hash>.png", "close-icon.<hash>@2x.png": names the web export gives by content. */
+const HASHED_NAME = /[.-][0-9a-f]{20,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
+const HASHED_FOLDERS = ['_expo/static/', 'assets/'];
+
+/**
+ * Cache lifetime of a file of the web export: files named by their content never change, the page
+ * that names them must be asked for again each time.
+ */
+export function webCacheControl(root: string, file: string): string {
+  const relative = path.relative(path.resolve(root), file).split(path.sep).join('/');
+  if (relative === 'index.html') return 'no-cache';
+  const hashed =
+    HASHED_FOLDERS.some((folder) => relative.startsWith(folder)) &&
+    HASHED_NAME.test(path.posix.basename(relative));
+  return hashed ? IMMUTABLE : SHORT;
+}
+
+export function sendFile(reply: FastifyReply, file: string, cache = SHORT) {
   return reply
     .header('content-type', contentTypeOf(file))
     .header('cache-control', cache)

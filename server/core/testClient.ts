@@ -1,5 +1,6 @@
 // HTTP helpers for the back-end's own tests: requests as the app sends them.
 import { randomBytes } from 'node:crypto';
+import http from 'node:http';
 
 import { DEMO_MEMBER_ID, OTHER_MEMBER_ID } from '../seed/demo';
 import { startTestBackend, type TestBackend } from '../testing';
@@ -64,6 +65,33 @@ export function api(backend: TestBackend, token?: string): Api {
     patch: (path, body, headers) => send('PATCH', path, body, headers),
     delete: (path, headers) => send('DELETE', path, undefined, headers),
   };
+}
+
+export interface RawReply {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  /** The body as it came over the wire: still compressed when the reply names an encoding. */
+  body: Buffer;
+}
+
+/** A GET without fetch's decoding of compressed replies, to see what was sent. */
+export function rawGet(url: string, headers: RequestHeaders = {}): Promise<RawReply> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(url, { headers }, (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () =>
+          resolve({
+            status: response.statusCode ?? 0,
+            headers: response.headers,
+            body: Buffer.concat(chunks),
+          }),
+        );
+        response.on('error', reject);
+      })
+      .on('error', reject);
+  });
 }
 
 /** The request is refused with 401 and an error body without a token, with an unknown one and an empty one. */
