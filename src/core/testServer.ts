@@ -15,7 +15,7 @@ export type Responder = (
 export interface TestServer {
   url: string;
   requests: RecordedRequest[];
-  /** Resolves once `count` requests have arrived. */
+  /** Resolves once `count` requests have arrived; rejects if they have not within `timeoutMs`. */
   waitForRequests(count: number, timeoutMs?: number): Promise<RecordedRequest[]>;
   close(): Promise<void>;
 }
@@ -24,7 +24,8 @@ export async function startTestServer(
   respond: Responder = () => ({ body: {} }),
 ): Promise<TestServer> {
   const requests: RecordedRequest[] = [];
-  const waiters: (() => void)[] = [];
+  // Each waiting call checks its count whenever a request arrives.
+  const waiters = new Set<() => void>();
   const sockets = new Set<import('node:net').Socket>();
   const server = http.createServer((req, res) => {
     const chunks: Buffer[] = [];
@@ -37,7 +38,7 @@ export async function startTestServer(
         body: Buffer.concat(chunks).toString('utf8'),
       };
       requests.push(recorded);
-      waiters.splice(0).forEach((wake) => wake());
+      waiters.forEach((wake) => wake());
       const reply = await respond(recorded);
       if (reply === 'hang') return;
       res.writeHead(reply.status ?? 200, { 'content-type': 'application/json' });
@@ -54,18 +55,21 @@ export async function startTestServer(
   return {
     url: `http://127.0.0.1:${port}`,
     requests,
-    async waitForRequests(count, timeoutMs = 3000) {
-      const deadline = Date.now() + timeoutMs;
-      while (requests.length < count) {
-        if (Date.now() > deadline) {
-          throw new Error(`expected ${count} requests, got ${requests.length}`);
-        }
-        await new Promise<void>((resolve) => {
-          waiters.push(resolve);
-          setTimeout(resolve, 50);
-        });
-      }
-      return requests;
+    waitForRequests(count, timeoutMs = 3000) {
+      return new Promise<RecordedRequest[]>((resolve, reject) => {
+        const check = () => {
+          if (requests.length < count) return;
+          waiters.delete(check);
+          clearTimeout(deadline);
+          resolve(requests);
+        };
+        const deadline = setTimeout(() => {
+          waiters.delete(check);
+          reject(new Error(`expected ${count} requests, got ${requests.length}`));
+        }, timeoutMs);
+        waiters.add(check);
+        check();
+      });
     },
     close() {
       sockets.forEach((socket) => socket.destroy());
