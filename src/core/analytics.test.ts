@@ -21,17 +21,24 @@ afterEach(() => {
   jest.dontMock('expo-constants');
 });
 
-function load(env: string, os?: 'web'): Analytics & Store {
-  let loaded: (Analytics & Store) | undefined;
+/** The analytics client's own queue, behind the app's module. */
+type Sdk = { sdk: typeof import('@aptabase/react-native') };
+
+function load(env: string, os?: 'web'): Analytics & Store & Sdk {
+  let loaded: (Analytics & Store & Sdk) | undefined;
   jest.isolateModules(() => {
     jest.doMock('expo-constants', () => ({
       __esModule: true,
       default: { expoConfig: { extra: { env, aptabaseHost: server.url } } },
     }));
     if (os) jest.replaceProperty(require('react-native').Platform, 'OS', os);
-    const modules: Analytics & Store = { ...require('./analytics'), ...require('./storage') };
-    loaded = modules;
     const sdk = require('@aptabase/react-native');
+    const modules: Analytics & Store & Sdk = {
+      ...require('./analytics'),
+      ...require('./storage'),
+      sdk,
+    };
+    loaded = modules;
     dispose = () => sdk.dispose();
     // Inside the isolated registry, so that the client sees the replaced platform.
     modules.initAnalytics({ flushInterval: 30 });
@@ -86,11 +93,14 @@ describe('aptabaseTrack', () => {
   });
 
   it('sends nothing in production', async () => {
-    const { aptabaseTrack, storage } = load('production');
+    const { aptabaseTrack, storage, sdk } = load('production');
     await storage.setItem('data', JSON.stringify(member));
     await aptabaseTrack('Login');
     await aptabaseTrack('Home', 'screen');
-    await expect(server.waitForRequests(1, 300)).rejects.toThrow('expected 1 requests');
+    // A marker queued behind them on the client: whatever the app had queued goes out no later.
+    sdk.trackEvent('Marker');
+    await server.waitForRequests(1);
+    expect(sentEvents().map((event) => event.eventName)).toEqual(['Marker']);
   });
 
   it('sends each event on its own in the browser', async () => {
