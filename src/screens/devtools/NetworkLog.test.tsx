@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 
 import { AppProviders } from '../../app/providers';
@@ -13,17 +13,25 @@ describe('NetworkLog', () => {
   });
   afterAll(() => server.close());
 
-  it('lists a request sent after the recorder started, and goes back', async () => {
+  it('lists the requests sent before and while it is open, with their replies, and goes back', async () => {
     startRecorder();
-    await axios.get(`${server.url}/api/version`);
-    // Let the recorder's debounced list update pass before the viewer subscribes.
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    const before = `${server.url}/api/version`;
+    const during = `${server.url}/api/slider`;
+    await axios.get(before);
     const navigation = { goBack: jest.fn(), canGoBack: () => true };
     render(<NetworkLog navigation={navigation as never} route={{} as never} />, {
       wrapper: AppProviders,
     });
-    expect(screen.getByText('Network Logger')).toBeTruthy();
-    expect(await screen.findByText(`${server.url}/api/version`)).toBeTruthy();
+    expect(screen.getByText('Network Logger')).toBeOnTheScreen();
+    expect(screen.getByText(before)).toBeOnTheScreen();
+    expect(screen.queryByText(during)).toBeNull();
+
+    const reply = axios.get(during);
+    expect(await screen.findByText(during)).toBeOnTheScreen();
+    // The recorder's last update of the list is the one that carries the second reply.
+    await waitFor(() => expect(screen.getAllByLabelText('Response status 200')).toHaveLength(2));
+    await reply;
+
     fireEvent.press(screen.getByRole('button', { name: 'Kembali' }));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
