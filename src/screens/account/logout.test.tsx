@@ -7,19 +7,23 @@ import { storage, StorageKeys } from '../../core/storage';
 import { renderTree, rootHistory } from '../testing';
 import { logout } from './logout';
 
+/** Resolves once every promise callback already queued has run. */
+const settled = () => new Promise<void>((resolve) => setImmediate(resolve));
+
 describe('logout', () => {
-  it('removes data, token and cart in order, drops the credential, then shows sign-in alone', async () => {
+  it('removes data, token and cart one after another, then drops the credential and shows sign-in alone', async () => {
     await storage.setItem(StorageKeys.token, 'tok-1');
     await storage.setItem(StorageKeys.data, '{"id":1,"name":"Dewi"}');
     await storage.setItem(StorageKeys.cart, '[]');
     await storage.setItem(StorageKeys.skipIntro, 'true');
     setDefaultCredential('tok-1');
-    const removed: string[] = [];
+    const started: string[] = [];
+    const finishers: (() => void)[] = [];
     const removeItem = storage.removeItem;
     const remove = jest.spyOn(storage, 'removeItem').mockImplementation(async (key) => {
-      removed.push(key);
-      // Each removal takes a moment: the next one and the reset must wait for it.
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      started.push(key);
+      // A removal ends only when the test lets it: the next one and the reset must wait for it.
+      await new Promise<void>((finish) => finishers.push(finish));
       await removeItem(key);
     });
 
@@ -36,9 +40,18 @@ describe('logout', () => {
     renderTree({ tabs: { Account: 'page' }, auth: SignIn });
     expect(await screen.findByText('page Account')).toBeOnTheScreen();
 
-    await act(() => logout());
+    const order = ['data', 'token', 'cart'];
+    const signingOut = logout();
+    for (let done = 0; done < order.length; done++) {
+      await settled();
+      // The next removal has begun only after the one before ended; the member is still signed in.
+      expect(started).toEqual(order.slice(0, done + 1));
+      expect(apiClient.defaults.headers.common.Authorization).toBe('Bearer tok-1');
+      expect(rootHistory()).toEqual(['MainScreen']);
+      finishers.shift()!();
+    }
+    await act(() => signingOut);
 
-    expect(removed).toEqual(['data', 'token', 'cart']);
     expect(apiClient.defaults.headers.common.Authorization).toBeUndefined();
     expect(rootHistory()).toEqual(['Auth']);
     expect(screen.getByText('sign-in')).toBeOnTheScreen();
