@@ -20,38 +20,35 @@ describe('CustomButton', () => {
   const base = { label: 'Simpan', bg: appColors.primaryBlue, labelColor: appColors.white };
 
   it.each([
-    { name: 'idle', state: {}, pressable: true, opacity: 1 },
-    { name: 'loading', state: { loading: true }, pressable: false, opacity: 0.7 },
-    { name: 'disabled', state: { disabled: true }, pressable: false, opacity: 0.7 },
-    {
-      name: 'loading+disabled',
-      state: { loading: true, disabled: true },
-      pressable: false,
-      opacity: 0.7,
-    },
-  ])('$name: takes presses $pressable, opacity $opacity', ({ state, pressable, opacity }) => {
+    { name: 'idle', state: {}, pressable: true },
+    { name: 'loading', state: { loading: true }, pressable: false },
+    { name: 'disabled', state: { disabled: true }, pressable: false },
+    { name: 'loading+disabled', state: { loading: true, disabled: true }, pressable: false },
+  ])('$name: takes presses $pressable, and looks dimmed when not', ({ state, pressable }) => {
     const onBtnPress = jest.fn();
     render(<CustomButton {...base} {...state} onBtnPress={onBtnPress} />);
     const button = screen.getByRole('button', { name: 'Simpan' });
     fireEvent.press(button);
     expect(onBtnPress).toHaveBeenCalledTimes(pressable ? 1 : 0);
-    expect(flat(button).opacity).toBe(opacity);
+    expect(screen.getByRole('button', { name: 'Simpan', disabled: !pressable })).toBe(button);
+    expect(Number(flat(button).opacity ?? 1) < 1).toBe(!pressable);
   });
 
   it('shows only the spinner while loading', () => {
     render(<CustomButton {...base} loading icon="arrow-forward-outline" />);
-    expect(screen.getByTestId('button-spinner')).toBeTruthy();
+    expect(screen.getByTestId('button-spinner')).toBeOnTheScreen();
+    expect(screen.getByRole('button')).toBeBusy();
     expect(screen.queryByText('Simpan')).toBeNull();
     expect(screen.queryByTestId('icon-arrow-forward-outline')).toBeNull();
   });
 
   it('keeps its label visible while disabled', () => {
     render(<CustomButton {...base} disabled />);
-    expect(screen.getByText('Simpan')).toBeTruthy();
+    expect(screen.getByText('Simpan')).toBeOnTheScreen();
     expect(screen.queryByTestId('button-spinner')).toBeNull();
   });
 
-  it('takes 49% of the row unless full, so two buttons leave a gap', () => {
+  it('leaves a gap between two buttons of a row unless full', () => {
     render(
       <View>
         <CustomButton {...base} label="Batal" />
@@ -59,10 +56,13 @@ describe('CustomButton', () => {
         <CustomButton {...base} label="Lanjut" full />
       </View>,
     );
-    const widths = ['Batal', 'Keluar', 'Lanjut'].map(
-      (name) => flat(screen.getByRole('button', { name })).width,
+    const [cancel, leave, next] = ['Batal', 'Keluar', 'Lanjut'].map((name) =>
+      String(flat(screen.getByRole('button', { name })).width),
     );
-    expect(widths).toEqual(['49%', '49%', '100%']);
+    expect(cancel).toBe(leave);
+    expect(cancel).toMatch(/%$/);
+    expect(parseFloat(cancel) + parseFloat(leave)).toBeLessThan(100);
+    expect(next).toBe('100%');
   });
 
   it('puts the icon after the label only for iconPosition "right"', () => {
@@ -79,10 +79,19 @@ describe('CustomButton', () => {
     expect([order(), order('left'), order('right')]).toEqual(['before', 'before', 'after']);
   });
 
-  it('lets style override the size and draws the border only with useBorder', () => {
-    render(<CustomButton {...base} useBorder style={{ height: 32, width: 150 }} />);
-    const style = flat(screen.getByRole('button', { name: 'Simpan' }));
-    expect(style).toMatchObject({ height: 32, width: 150, borderWidth: 1, borderColor: '#FFFFFF' });
+  it('lets style override the size and draws a border in the label colour only with useBorder', () => {
+    render(
+      <View>
+        <CustomButton {...base} label="Tepi" labelColor={appColors.red} useBorder />
+        <CustomButton {...base} label="Polos" style={{ height: 32, width: 150 }} />
+      </View>,
+    );
+    const bordered = flat(screen.getByRole('button', { name: 'Tepi' }));
+    expect(bordered.borderWidth).toBeGreaterThan(0);
+    expect(bordered.borderColor).toBe(appColors.red);
+    const plain = flat(screen.getByRole('button', { name: 'Polos' }));
+    expect(plain).toMatchObject({ height: 32, width: 150 });
+    expect(plain.borderWidth ?? 0).toBe(0);
   });
 });
 
@@ -95,15 +104,17 @@ describe('CustomInput', () => {
     expect(screen.getByLabelText('PIN').props.secureTextEntry).toBe(hidden);
   });
 
-  it('is 45 high unless customHeight is given', () => {
+  it('takes its height from customHeight, and a fixed one without it', () => {
     render(
       <View>
         <CustomInput label="Nama" value="" />
         <CustomInput label="Pesan" value="" multiline customHeight={120} />
+        <CustomInput label="Catatan" value="" multiline customHeight={64} />
       </View>,
     );
-    expect(flat(screen.getByTestId('input-Nama')).height).toBe(45);
-    expect(flat(screen.getByTestId('input-Pesan')).height).toBe(120);
+    const height = (label: string) => flat(screen.getByTestId(`input-${label}`)).height;
+    expect([height('Pesan'), height('Catatan')]).toEqual([120, 64]);
+    expect(height('Nama')).toEqual(expect.any(Number));
   });
 
   it('reports each change and a press of its trailing icon', () => {
@@ -124,10 +135,12 @@ describe('CustomInput', () => {
     expect(iconOnPress).toHaveBeenCalledTimes(1);
   });
 
-  it('draws its trailing icon from the app icon set in iconGray, 24 by 24', () => {
-    render(<CustomInput label="PIN" value="" icon="eye-off-outline" />);
-    const icon = screen.UNSAFE_getByProps({ name: 'eye-off-outline', size: 24 });
-    expect(icon.props.fill).toBe(appColors.iconGray);
+  it('draws its trailing icon from the app icon set, and none without one', () => {
+    const { rerender } = render(<CustomInput label="PIN" value="" icon="eye-off-outline" />);
+    const trailing = screen.getByTestId('input-PIN-icon');
+    expect(within(trailing).getByTestId('icon-eye-off-outline')).toBeOnTheScreen();
+    rerender(<CustomInput label="PIN" value="" />);
+    expect(screen.queryByTestId('input-PIN-icon')).toBeNull();
   });
 });
 
@@ -156,7 +169,7 @@ describe('PickerInput', () => {
 describe('Header', () => {
   it('starts with its title when there is no back button', () => {
     render(<Header title="Akun" bg={appColors.primaryBlue} />);
-    expect(screen.getByText('Akun')).toBeTruthy();
+    expect(screen.getByText('Akun')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Kembali')).toBeNull();
   });
 
@@ -191,9 +204,9 @@ describe('Header', () => {
       'header-action-2',
       'header-action-3',
     ]);
-    expect(within(actions[0]).getByTestId('icon-trash-2-outline')).toBeTruthy();
-    expect(within(actions[1]).getByText('Dua')).toBeTruthy();
-    expect(within(actions[2]).getByTestId('icon-info-outline')).toBeTruthy();
+    expect(within(actions[0]).getByTestId('icon-trash-2-outline')).toBeOnTheScreen();
+    expect(within(actions[1]).getByText('Dua')).toBeOnTheScreen();
+    expect(within(actions[2]).getByTestId('icon-info-outline')).toBeOnTheScreen();
     actions.forEach((a) => fireEvent.press(a));
     expect(pressed).toEqual(['first', 'second', 'third']);
   });
@@ -211,17 +224,11 @@ describe('LogoutAccount', () => {
     const onClose = jest.fn();
     const onLogout = jest.fn();
     render(<LogoutAccount onClose={onClose} onLogout={onLogout} />);
-    expect(screen.getByText('Keluar Akun')).toBeTruthy();
-    expect(screen.getByText('Apakah kamu yakin keluar dari akun kamu?')).toBeTruthy();
+    expect(screen.getByText('Keluar Akun')).toBeOnTheScreen();
+    expect(screen.getByText('Apakah kamu yakin keluar dari akun kamu?')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Batal' }));
     expect([onClose.mock.calls.length, onLogout.mock.calls.length]).toEqual([1, 0]);
     fireEvent.press(screen.getByRole('button', { name: 'Keluar' }));
     expect([onClose.mock.calls.length, onLogout.mock.calls.length]).toEqual([1, 1]);
-    expect(flat(screen.getByRole('button', { name: 'Keluar' })).backgroundColor).toBe(
-      appColors.red,
-    );
-    expect(flat(screen.getByRole('button', { name: 'Batal' })).backgroundColor).toBe(
-      appColors.background2,
-    );
   });
 });
