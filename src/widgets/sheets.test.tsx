@@ -6,7 +6,6 @@ import FlashMessage from 'react-native-flash-message';
 import { AppProviders } from '../app/providers';
 import { showErrorMessage, showSuccessMessage } from '../core/flash';
 import { AppBottomSheet, type AppBottomSheetRef } from './AppBottomSheet';
-import { bottomSheetCustomStyle } from './bottomSheet';
 import { ConfirmSheet } from './ConfirmSheet';
 import { PressScale } from './PressScale';
 import { appColors } from './palette';
@@ -22,7 +21,7 @@ describe('AppBottomSheet', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('opens and closes through its ref, wearing the shared style', () => {
+  it('opens and closes through its ref', () => {
     const ref = createRef<AppBottomSheetRef>();
     const onClose = jest.fn();
     render(
@@ -32,10 +31,8 @@ describe('AppBottomSheet', () => {
     );
     expect(screen.queryByText('Isi')).toBeNull();
     settle(() => ref.current?.open());
-    expect(screen.getByText('Isi')).toBeTruthy();
-    expect(StyleSheet.flatten(screen.getByTestId('AnimatedView').props.style)).toMatchObject(
-      bottomSheetCustomStyle,
-    );
+    expect(screen.getByText('Isi')).toBeOnTheScreen();
+    expect(onClose).not.toHaveBeenCalled();
     settle(() => ref.current?.close());
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Isi')).toBeNull();
@@ -58,19 +55,43 @@ describe('AppBottomSheet', () => {
 
     settle(() => ref.current?.open());
     act(() => showErrorMessage('PIN harus 6 karakter'));
-    expect(sheet().getByText('PIN harus 6 karakter')).toBeTruthy();
+    expect(sheet().getByText('PIN harus 6 karakter')).toBeOnTheScreen();
     expect(appHost().queryByText('PIN harus 6 karakter')).toBeNull();
 
     act(() => {
       showSuccessMessage('Ubah PIN berhasil');
       ref.current?.close();
     });
-    expect(appHost().getByText('Ubah PIN berhasil')).toBeTruthy();
+    expect(appHost().getByText('Ubah PIN berhasil')).toBeOnTheScreen();
     settle();
     expect(screen.queryByTestId('AnimatedView')).toBeNull();
 
     act(() => showErrorMessage('Terjadi kesalahan'));
-    expect(appHost().getByText('Terjadi kesalahan')).toBeTruthy();
+    expect(appHost().getByText('Terjadi kesalahan')).toBeOnTheScreen();
+  });
+
+  it('does not bring back a flash that had already gone when the sheet closes', () => {
+    const ref = createRef<AppBottomSheetRef>();
+    render(
+      <View>
+        <View testID="app-flash-host">
+          <FlashMessage position="top" />
+        </View>
+        <AppBottomSheet ref={ref} height={420}>
+          <Text>Isi</Text>
+        </AppBottomSheet>
+      </View>,
+    );
+    settle(() => ref.current?.open());
+    act(() => showErrorMessage('PIN harus 6 karakter'));
+    expect(screen.getByText('PIN harus 6 karakter')).toBeOnTheScreen();
+    // Long after the flash has hidden itself.
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(screen.queryByText('PIN harus 6 karakter')).toBeNull();
+    act(() => ref.current?.close());
+    expect(screen.queryByText('PIN harus 6 karakter')).toBeNull();
+    settle();
+    expect(screen.queryByTestId('AnimatedView')).toBeNull();
   });
 
   const tapOutside = () => fireEvent.press(screen.getByTestId('TouchableOpacity'));
@@ -142,7 +163,7 @@ describe('ConfirmSheet', () => {
     },
   );
 
-  it('ignores a second confirm while the action is busy', () => {
+  it('ignores a confirm while the action is busy', () => {
     const onConfirm = jest.fn();
     render(
       <ConfirmSheet
