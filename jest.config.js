@@ -24,6 +24,7 @@ module.exports = {
       preset: 'jest-expo/android',
       testEnvironment: '<rootDir>/test/jest-env.js',
       setupFiles: ['<rootDir>/test/setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/test/afterEach.js'],
       transform: { '\\.[cm]?[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: [
         `/node_modules/(?!(${transformed.join('|')})/)`,

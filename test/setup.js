@@ -114,3 +114,11 @@ globalThis.__appLogs = {
 // Flash messages come and go without animation here: a show animation that ends after its test has
 // unmounted the host would start a hide timer that fires into the next test file.
 require('react-native-flash-message').default.defaultProps.animated = false;
+
+// The app's own pauses, shortened: tests wait on what happens, never on the clock.
+Object.assign(require('../src/core/timing').timing, {
+  splashDelay: 20,
+  versionRetry: 20,
+  profileRetryFirst: 10,
+  profileRetryMax: 40,
+});

@@ -1,7 +1,9 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import type { ComponentProps, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { queryClient } from '../core/queries/client';
 import { Icon } from '../widgets/Icon';
 import { appColors } from '../widgets/palette';
 import { theme } from './theme';
@@ -23,13 +25,15 @@ export const formKitSettings: NonNullable<ComponentProps<typeof PaperProvider>['
     ) : null,
 };
 
-/** The kit providers that every screen needs. */
+/** The server-state cache and the kit providers that every screen needs. */
 export function AppProviders({ children }: { children: ReactNode }) {
   return (
-    <SafeAreaProvider>
-      <PaperProvider theme={theme} settings={formKitSettings}>
-        {children}
-      </PaperProvider>
-    </SafeAreaProvider>
+    <QueryClientProvider client={queryClient}>
+      <SafeAreaProvider>
+        <PaperProvider theme={theme} settings={formKitSettings}>
+          {children}
+        </PaperProvider>
+      </SafeAreaProvider>
+    </QueryClientProvider>
   );
 }

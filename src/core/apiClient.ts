@@ -3,17 +3,19 @@ import { create } from 'axios';
 import { config } from './config';
 import { logger } from './logger';
 import { storage, StorageKeys } from './storage';
+import { timing } from './timing';
 
 /** The one back-end client. Paths are relative to the base address ("jobs" and "/jobs" are the same). */
 export const apiClient = create({
   baseURL: config.env === 'dev' ? config.devBaseUrl : config.productionBaseUrl,
-  timeout: 1000,
+  timeout: timing.requestTimeout,
   headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
   // The bearer token must never leave for another host, whatever path a caller passes.
   allowAbsoluteUrls: false,
 });
 
 apiClient.interceptors.request.use(async (request) => {
+  request.timeout = timing.requestTimeout;
   let token: string | null = null;
   try {
     token = await storage.getItem(StorageKeys.token);
@@ -36,4 +38,9 @@ export function setDefaultCredential(token: string | null | undefined): void {
 
 export function clearDefaultCredential(): void {
   delete apiClient.defaults.headers.common.Authorization;
+}
+
+/** Reads the stored token and makes it the default credential (nothing changes without one). */
+export async function applyStoredCredential(): Promise<void> {
+  setDefaultCredential(await storage.getItem(StorageKeys.token));
 }

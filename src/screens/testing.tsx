@@ -11,6 +11,7 @@ import { AppProviders } from '../app/providers';
 import { navigationRef } from '../app/navigationRef';
 import type { AuthStackParamList, RootRouteName } from '../app/routes';
 import { apiClient, clearDefaultCredential } from '../core/apiClient';
+import { queryClient } from '../core/queries/client';
 import { storage } from '../core/storage';
 import { startTestServer, type Responder, type TestServer } from '../core/testServer';
 import IntroScreen from './onboarding/IntroScreen';
@@ -143,6 +144,7 @@ export async function expectFlash(description: string) {
 export async function resetDevice(baseURL: string) {
   apiClient.defaults.baseURL = baseURL;
   clearDefaultCredential();
+  queryClient.clear();
   await storage.clear();
   act(() => hideMessage());
 }

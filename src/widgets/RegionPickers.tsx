@@ -9,11 +9,11 @@ import { PickerInput } from './PickerInput';
 import {
   chosenName,
   regionLevels,
-  type RegionCascade,
   type RegionId,
   type RegionItem,
   type RegionLevel,
-} from './regions';
+} from '../core/regions';
+import type { RegionCascade } from '../core/queries/regions';
 
 type PickerProps = {
   title: string;

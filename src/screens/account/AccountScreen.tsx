@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useRef, type ReactNode } from 'react';
 import {
   Image,
   ImageBackground,
@@ -14,10 +15,12 @@ import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { aptabaseTrack, AnalyticsEvent } from '../../core/analytics';
-import type { MemberProfile, Subscription } from '../../core/api/types';
+import type { MemberProfile } from '../../core/api/types';
 import { config } from '../../core/config';
 import { reportFailure } from '../../core/failure';
-import { fetchSubscriptions, fetchUserData } from '../../core/loads';
+import { useCachedQuery, useFocusLoad } from '../../core/queries/focus';
+import { fetchUserData, profileQuery } from '../../core/queries/profile';
+import { tiersQuery } from '../../core/queries/tiers';
 import { AppBottomSheet, type AppBottomSheetRef } from '../../widgets/AppBottomSheet';
 import { Icon } from '../../widgets/Icon';
 import { LogoutAccount } from '../../widgets/LogoutAccount';
@@ -98,23 +101,19 @@ const infoRows: Row[] = [
 export function AccountScreen() {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
-  const [profile, setProfile] = useState<Partial<MemberProfile>>({});
-  const [tiers, setTiers] = useState<Subscription[]>([]);
+  const client = useQueryClient();
+  const profile: Partial<MemberProfile> =
+    useCachedQuery(profileQuery(client, { withCredential: true })).data ?? {};
+  const tiers = useCachedQuery(tiersQuery).data ?? [];
   const logoutSheet = useRef<AppBottomSheetRef>(null);
   const pinSheet = useRef<AppBottomSheetRef>(null);
   const infoSheet = useRef<AppBottomSheetRef>(null);
 
-  useEffect(() => {
-    let alive = true;
-    const unsubscribe = navigation.addListener('focus', () => {
-      void fetchUserData({ withCredential: true, setProfile, isActive: () => alive });
-      void fetchSubscriptions(setTiers);
-    });
-    return () => {
-      alive = false;
-      unsubscribe();
-    };
-  }, [navigation]);
+  // Both loads start together; neither waits for the other.
+  useFocusLoad(() => {
+    void fetchUserData(client, { withCredential: true });
+    void client.fetchQuery(tiersQuery).catch(() => undefined);
+  });
 
   const open = (route: string, params?: object) => openRoute(navigation, route, params);
   const color = tierColor(tiers, profile.subscription_id);
@@ -177,17 +176,17 @@ export function AccountScreen() {
             <Image source={{ uri: badge.uri }} style={styles.badge} testID="account-tier-icon" />
           )}
         </View>
-        <Text style={styles.name} testID="account-name">
+        <Text style={styles.name} numberOfLines={1} testID="account-name">
           {profile.name ?? ''}
         </Text>
         <View style={[styles.tierPill, { backgroundColor: color }]} testID="account-tier-pill">
-          <Text
-            style={styles.tierPillText}
-          >{`Akun ${tierName(tiers, profile.subscription_id)}`}</Text>
+          <Text style={styles.tierPillText} numberOfLines={1}>
+            {`Akun ${tierName(tiers, profile.subscription_id)}`}
+          </Text>
         </View>
         <View style={styles.phoneRow}>
           <IconDeviceMobile size={16} color={appColors.white} />
-          <Text style={styles.phone} testID="account-phone">
+          <Text style={styles.phone} numberOfLines={1} testID="account-phone">
             {phoneLine(profile)}
           </Text>
         </View>
@@ -274,15 +273,21 @@ const styles = StyleSheet.create({
   },
   logo: { width: 106, height: 30 },
   topActions: { flexDirection: 'row', alignItems: 'center', gap: 16 },
-  hero: { alignItems: 'center', paddingVertical: 20, gap: 6, overflow: 'hidden' },
+  hero: {
+    alignItems: 'center',
+    paddingVertical: 20,
+    paddingHorizontal: 20,
+    gap: 6,
+    overflow: 'hidden',
+  },
   avatarBox: { width: 84, height: 84, marginTop: 10 },
   avatar: { width: 84, height: 84, borderRadius: 42, borderWidth: 2 },
   badge: { position: 'absolute', width: 32, height: 32, top: -12, right: 2 },
   name: { color: appColors.white, fontFamily: 'Rubik-SemiBold', fontSize: 16 },
-  tierPill: { borderRadius: 999, paddingHorizontal: 14, paddingVertical: 4 },
+  tierPill: { maxWidth: '100%', borderRadius: 999, paddingHorizontal: 14, paddingVertical: 4 },
   tierPillText: { color: appColors.white, fontFamily: 'Rubik-SemiBold', fontSize: 12 },
-  phoneRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  phone: { color: appColors.white, fontFamily: 'Rubik-Regular', fontSize: 13 },
+  phoneRow: { maxWidth: '100%', flexDirection: 'row', alignItems: 'center', gap: 4 },
+  phone: { flexShrink: 1, color: appColors.white, fontFamily: 'Rubik-Regular', fontSize: 13 },
   list: { padding: 20, paddingBottom: 32, gap: 8 },
   sectionHead: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8 },
   sectionTitle: { color: appColors.blackText1, fontFamily: 'Rubik-SemiBold', fontSize: 15 },

@@ -1,12 +1,12 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { aptabaseTrack, AnalyticsEvent } from '../../core/analytics';
-import { setDefaultCredential } from '../../core/apiClient';
+import { applyStoredCredential } from '../../core/apiClient';
 import { changePin } from '../../core/api/profile';
 import { reportFailure } from '../../core/failure';
 import { showSuccessMessage } from '../../core/flash';
-import { storage, StorageKeys } from '../../core/storage';
+import { usePressGuard } from '../../core/pressGuard';
 import { isConfirmPInValid, isPInValid } from '../../core/validators';
 import { CustomButton } from '../../widgets/CustomButton';
 import { CustomInput } from '../../widgets/CustomInput';
@@ -38,31 +38,27 @@ export function ChangePin({ onClose, onLogout }: ChangePinProps) {
     next: false,
     confirm: false,
   });
-  const [busy, setBusy] = useState(false);
-  // A second tap can arrive before the spinner is drawn.
-  const running = useRef(false);
+  const guard = usePressGuard();
+  const { busy } = guard;
 
   const submit = async () => {
-    if (running.current) return;
-    if (!isPInValid(values.current)) return;
-    if (!isPInValid(values.next)) return;
-    if (!isConfirmPInValid(values.confirm, values.next)) return;
+    let changed = false;
+    await guard.run(async () => {
+      if (!isPInValid(values.current)) return;
+      if (!isPInValid(values.next)) return;
+      if (!isConfirmPInValid(values.confirm, values.next)) return;
 
-    Keyboard.dismiss();
-    running.current = true;
-    setBusy(true);
-    void aptabaseTrack(AnalyticsEvent.ChangePin);
-    try {
-      setDefaultCredential(await storage.getItem(StorageKeys.token));
-      await changePin({ pin: values.next });
-    } catch (error) {
-      reportFailure(error, 'PIN change failed');
-      running.current = false;
-      setBusy(false);
-      return;
-    }
-    running.current = false;
-    setBusy(false);
+      Keyboard.dismiss();
+      void aptabaseTrack(AnalyticsEvent.ChangePin);
+      try {
+        await applyStoredCredential();
+        await changePin({ pin: values.next });
+        changed = true;
+      } catch (error) {
+        reportFailure(error, 'PIN change failed');
+      }
+    });
+    if (!changed) return;
     showSuccessMessage('Ubah PIN berhasil');
     onClose();
     try {

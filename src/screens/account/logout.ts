@@ -1,5 +1,6 @@
 import { resetTo } from '../../app/navigationRef';
 import { clearDefaultCredential } from '../../core/apiClient';
+import { queryClient } from '../../core/queries/client';
 import { storage, StorageKeys } from '../../core/storage';
 
 /**
@@ -13,4 +14,6 @@ export async function logout(): Promise<void> {
   await storage.removeItem(StorageKeys.cart);
   clearDefaultCredential();
   resetTo('Auth');
+  // The next member starts from nothing: no profile, list or tier of this one stays cached.
+  queryClient.clear();
 }

@@ -5,6 +5,8 @@ import { issueToken } from '../../../server/core/tokens';
 import { startTestBackend, type TestBackend } from '../../../server/testing';
 import { navigationRef } from '../../app/navigationRef';
 import { apiClient, clearDefaultCredential } from '../../core/apiClient';
+import { queryClient } from '../../core/queries/client';
+import { timing } from '../../core/timing';
 import type { MemberJobRow } from '../../core/api/types/jobs';
 import { money } from '../../core/format';
 import { storage, StorageKeys } from '../../core/storage';
@@ -69,8 +71,19 @@ async function serve(replies: Replies) {
 }
 
 const paths = (server: TestServer) => server.requests.map((r) => r.url.replace(/^\/api\//, ''));
-const pull = () =>
-  act(() => screen.getByTestId('home-scroll').props.refreshControl.props.onRefresh());
+const refreshControl = () => screen.getByTestId('home-scroll').props.refreshControl.props;
+/** A pull-to-refresh; resolves once its indicator has gone off again, so its sequence has ended. */
+async function pull() {
+  act(() => refreshControl().onRefresh());
+  expect(refreshControl().refreshing).toBe(true);
+  await waitFor(() => expect(refreshControl().refreshing).toBe(false));
+}
+/** Leaves the home tab for the account tab and comes back. */
+function refocus() {
+  act(() => navigationRef.navigate('MainScreen', { screen: 'Account' }));
+  act(() => navigationRef.navigate('MainScreen', { screen: 'Home' }));
+}
+const count = (server: TestServer, path: string) => paths(server).filter((p) => p === path).length;
 
 function showHome(pages: string[] = []) {
   renderTree({ tabs: { Home: HomeScreen, Account: 'page' }, pages });
@@ -87,9 +100,7 @@ describe('HomeScreen', () => {
       'jobs/member': () => ({ body: memberJobs }),
     });
     showHome();
-    await server.waitForRequests(1);
-    await new Promise((resolve) => setTimeout(resolve, 150));
-    expect(paths(server)).toEqual(['slider']);
+    await waitFor(() => expect(queryClient.getQueryState(['slider'])?.status).toBe('error'));
     expect(screen.getByText('Hi,')).toBeOnTheScreen();
     expect(screen.getByTestId('home-balance').props.children).toBe('Rp 0');
     expect(screen.getByTestId('home-avatar-default')).toBeOnTheScreen();
@@ -100,7 +111,8 @@ describe('HomeScreen', () => {
 
     sliderStatus = 200;
     await pull();
-    expect(await screen.findByText('Mitra J1')).toBeOnTheScreen();
+    expect(screen.getByText('Mitra J1')).toBeOnTheScreen();
+    // The failed first load ended at its slider: nothing else went out before the pull.
     expect(paths(server)).toEqual([
       'slider',
       'slider',
@@ -134,9 +146,7 @@ describe('HomeScreen', () => {
     sliderStatus = 500;
     balance = 1;
     await pull();
-    await server.waitForRequests(6);
-    await new Promise((resolve) => setTimeout(resolve, 150));
-    expect(server.requests).toHaveLength(6);
+    expect(paths(server).slice(5)).toEqual(['slider']);
     expect(screen.getByTestId('home-balance').props.children).toBe('Rp 75.000');
   });
 
@@ -162,6 +172,31 @@ describe('HomeScreen', () => {
     expect(screen.queryByText('Selengkapnya')).toBeNull();
     expect(await screen.findByText('Hi, Sari', {}, { timeout: 3000 })).toBeOnTheScreen();
     expect(paths(server).filter((p) => p === 'members/profile')).toHaveLength(2);
+  });
+
+  it('runs one profile repeat loop however often the tab gains focus while it repeats', async () => {
+    // The loop's next attempt is far off: every profile request here is a loop's first one.
+    const shortened = { ...timing };
+    Object.assign(timing, { profileRetryFirst: 600_000, profileRetryMax: 600_000 });
+    try {
+      const server = await serve({
+        slider: () => ({ body: [] }),
+        subscriptions: () => ({ body: tiers }),
+        'members/profile': () => ({ status: 503, body: { message: 'sibuk' } }),
+        'jobs/member': () => ({ body: [] }),
+      });
+      showHome();
+      await waitFor(() => expect(count(server, 'jobs/member')).toBe(1));
+      for (let focus = 1; focus <= 3; focus += 1) {
+        refocus();
+        // The refocused sequence went past the profile step, on to the jobs.
+        await waitFor(() => expect(count(server, 'jobs/member')).toBe(focus + 1));
+      }
+      expect(count(server, 'members/profile')).toBe(1);
+      expect(queryClient.getQueryState(['members', 'profile'])?.fetchStatus).toBe('fetching');
+    } finally {
+      Object.assign(timing, shortened);
+    }
   });
 
   it('opens the routes it names with their params, and ignores routes not built yet', async () => {

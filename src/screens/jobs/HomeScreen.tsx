@@ -1,15 +1,16 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { setDefaultCredential } from '../../core/apiClient';
-import { listMemberJobs, listSliders } from '../../core/api/jobs';
+import type { MemberProfile } from '../../core/api/types';
 import type { MemberJobRow } from '../../core/api/types/jobs';
-import type { MemberProfile, Subscription } from '../../core/api/types';
 import { money } from '../../core/format';
-import { fetchSubscriptions, fetchUserData } from '../../core/loads';
-import { storage, StorageKeys } from '../../core/storage';
+import { useCachedQuery, useFocusLoad, usePullRefresh } from '../../core/queries/focus';
+import { memberJobsQuery, slidersQuery } from '../../core/queries/jobs';
+import { fetchUserData, profileQuery } from '../../core/queries/profile';
+import { tiersQuery } from '../../core/queries/tiers';
 import { CustomButton } from '../../widgets/CustomButton';
 import { Icon } from '../../widgets/Icon';
 import { PressScale } from '../../widgets/PressScale';
@@ -26,51 +27,30 @@ const freeBadge = require('../../../assets/images/free.png');
 const defaultAvatar = require('../../../assets/images/profile.png');
 const emptyJobs = require('../../../assets/images/empty-states/active-job.png');
 
-async function applyStoredToken(): Promise<void> {
-  setDefaultCredential(await storage.getItem(StorageKeys.token));
-}
-
 export function HomeScreen() {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
-  const [profile, setProfile] = useState<Partial<MemberProfile>>({});
-  const [tiers, setTiers] = useState<Subscription[]>([]);
-  const [jobs, setJobs] = useState<MemberJobRow[]>([]);
-  // Retries of a failed profile refresh stop once the tab is gone (after sign-out).
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const client = useQueryClient();
+  const profile: Partial<MemberProfile> =
+    useCachedQuery(profileQuery(client, { withCredential: true })).data ?? {};
+  const tiers = useCachedQuery(tiersQuery).data ?? [];
+  const jobs = activeJobs(useCachedQuery(memberJobsQuery).data ?? []);
 
+  // Each step starts when the one before it has ended; a failed slider ends the sequence.
   const fetchInitialData = useCallback(async () => {
     try {
-      await applyStoredToken();
-      await listSliders();
+      await client.fetchQuery(slidersQuery);
     } catch {
       return;
     }
-    await fetchSubscriptions(setTiers);
-    await fetchUserData({
-      withCredential: true,
-      setProfile,
-      isActive: () => alive.current,
-    });
-    try {
-      await applyStoredToken();
-      setJobs(activeJobs(await listMemberJobs()));
-    } catch {
-      // the list keeps what it showed
-    }
-  }, []);
+    await client.fetchQuery(tiersQuery).catch(() => undefined);
+    await fetchUserData(client, { withCredential: true });
+    // A failed list changes nothing and is not logged.
+    await client.fetchQuery(memberJobsQuery).catch(() => undefined);
+  }, [client]);
 
-  useFocusEffect(
-    useCallback(() => {
-      void fetchInitialData();
-    }, [fetchInitialData]),
-  );
+  useFocusLoad(fetchInitialData);
+  const { refreshing, onRefresh } = usePullRefresh(fetchInitialData);
 
   const open = (route: string, params?: object) => openRoute(navigation, route, params);
   const badge = tierBadge(tiers, profile.subscription_id);
@@ -104,7 +84,7 @@ export function HomeScreen() {
                   testID="home-tier-icon"
                 />
               )}
-              <Text style={styles.tierName} testID="home-tier-name">
+              <Text style={styles.tierName} numberOfLines={1} testID="home-tier-name">
                 {tier?.name ?? ''}
               </Text>
             </View>
@@ -125,8 +105,8 @@ export function HomeScreen() {
         contentContainerStyle={styles.content}
         refreshControl={
           <RefreshControl
-            refreshing={false}
-            onRefresh={() => void fetchInitialData()}
+            refreshing={refreshing}
+            onRefresh={onRefresh}
             colors={[appColors.primaryBlue]}
             tintColor={appColors.primaryBlue}
           />
@@ -268,7 +248,7 @@ const styles = StyleSheet.create({
   hi: { color: appColors.white, fontFamily: 'Rubik-SemiBold', fontSize: 14 },
   tierRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
   tierIcon: { width: 14, height: 14 },
-  tierName: { color: appColors.white, fontFamily: 'Rubik-Regular', fontSize: 12 },
+  tierName: { flexShrink: 1, color: appColors.white, fontFamily: 'Rubik-Regular', fontSize: 12 },
   avatar: { width: 34, height: 34, borderRadius: 17 },
   avatarPicture: { borderWidth: 1, borderColor: appColors.primaryBlue },
   content: { padding: 20, paddingBottom: 32 },

@@ -1,8 +1,9 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { AuthScreenProps } from '../../app/routes';
 import { AnalyticsEvent } from '../../core/analytics';
+import { usePressGuard } from '../../core/pressGuard';
 import { CustomButton } from '../../widgets/CustomButton';
 import { CustomInput } from '../../widgets/CustomInput';
 import { appColors } from '../../widgets/palette';
@@ -23,11 +24,10 @@ export default function LoginScreen({ navigation }: Props) {
   const focusOn = (field: 'phone' | 'pin') => () => setFocusedField(field);
   const blurFrom = (field: 'phone' | 'pin') => () =>
     setFocusedField((current) => (current === field ? null : current));
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const guard = usePressGuard();
+  const { busy } = guard;
 
-  const login = () =>
-    runSignIn({ phone, pin, eventName: AnalyticsEvent.Login, busy: busyRef, setBusy });
+  const login = () => runSignIn(guard, { phone, pin, eventName: AnalyticsEvent.Login });
 
   return (
     <View style={styles.screen} testID="login-screen">

@@ -4,7 +4,7 @@ import FlashMessage, { hideMessage } from 'react-native-flash-message';
 
 import { startTestBackend, type TestBackend } from '../../../server/testing';
 import { storage } from '../../core/storage';
-import { noRegionChoices } from '../../widgets/regions';
+import { noRegionChoices } from '../../core/regions';
 import { checkRegisterForm, registerBody, type RegisterForm } from './register';
 import {
   expectFlash,

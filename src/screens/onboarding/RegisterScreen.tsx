@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -16,12 +16,13 @@ import { AnalyticsEvent } from '../../core/analytics';
 import { register } from '../../core/api/auth';
 import { reportFailure } from '../../core/failure';
 import { showErrorMessage } from '../../core/flash';
+import { usePressGuard } from '../../core/pressGuard';
 import { CustomButton } from '../../widgets/CustomButton';
 import { CustomInput } from '../../widgets/CustomInput';
 import { Header } from '../../widgets/Header';
 import { appColors } from '../../widgets/palette';
 import { RegionInputs, RegionSheets } from '../../widgets/RegionPickers';
-import { useRegionCascade } from '../../widgets/regions';
+import { useRegionCascade } from '../../core/queries/regions';
 import { checkRegisterForm, registerBody, type RegisterForm } from './register';
 import { runSignIn } from './signIn';
 
@@ -37,10 +38,8 @@ export default function RegisterScreen({ navigation }: Props) {
   const [showPin, setShowPin] = useState(false);
   const [showConfirmPin, setShowConfirmPin] = useState(false);
   const [consent, setConsent] = useState(false);
-  const [registering, setRegistering] = useState(false);
-  const [signingIn, setSigningIn] = useState(false);
-  const registeringRef = useRef(false);
-  const signingInRef = useRef(false);
+  const registering = usePressGuard();
+  const signingIn = usePressGuard();
   const regions = useRegionCascade();
   const { choices } = regions;
 
@@ -60,32 +59,21 @@ export default function RegisterScreen({ navigation }: Props) {
   // Opens the root routes above the sign-in stack; everything typed here stays for the return.
   const openPage = (route: 'KebijakanPrivasi' | 'SyaratKetentuan') => navigation.navigate(route);
 
-  const login = () =>
-    runSignIn({
-      phone,
-      pin,
-      eventName: AnalyticsEvent.Register,
-      busy: signingInRef,
-      setBusy: setSigningIn,
-    });
+  const login = () => runSignIn(signingIn, { phone, pin, eventName: AnalyticsEvent.Register });
 
-  const onRegister = async () => {
-    if (registeringRef.current || !consent) return;
-    if (!checkRegisterForm(form)) return;
-    Keyboard.dismiss();
-    registeringRef.current = true;
-    setRegistering(true);
-    try {
-      const reply = await register(registerBody(form));
-      if (reply?.status === 200) void login();
-      else showErrorMessage(reply?.message || 'Terjadi kesalahan');
-    } catch (error) {
-      reportFailure(error);
-    } finally {
-      registeringRef.current = false;
-      setRegistering(false);
-    }
-  };
+  // The sign-in that follows has a guard of its own: registering ends without waiting for it.
+  const onRegister = () =>
+    registering.run(async () => {
+      if (!consent || !checkRegisterForm(form)) return;
+      Keyboard.dismiss();
+      try {
+        const reply = await register(registerBody(form));
+        if (reply?.status === 200) void login();
+        else showErrorMessage(reply?.message || 'Terjadi kesalahan');
+      } catch (error) {
+        reportFailure(error);
+      }
+    });
 
   return (
     <View style={styles.screen} testID="register-screen">
@@ -219,18 +207,18 @@ export default function RegisterScreen({ navigation }: Props) {
             bg={appColors.primaryBlue}
             labelColor={appColors.white}
             disabled={!consent}
-            loading={registering}
+            loading={registering.busy}
             full
             testID="register-submit"
           />
           <Text style={styles.or}>Sudah memilik akun ?</Text>
           <CustomButton
             label="Masuk"
-            onBtnPress={() => navigation.navigate('Login')}
+            onBtnPress={() => navigation.popTo('Login')}
             bg={appColors.primaryYellow}
             labelColor={appColors.white}
             useBorder
-            disabled={signingIn}
+            disabled={signingIn.busy}
             full
             testID="register-login"
           />

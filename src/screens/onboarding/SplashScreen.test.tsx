@@ -6,9 +6,6 @@ import { renderOnboarding, rootHistory, serverPerTest, waitForRoute } from '../t
 import { storePageUrl } from './SplashScreen';
 
 jest.mock('@aptabase/react-native', () => ({ init: jest.fn(), trackEvent: jest.fn() }));
-// The splash waits 2000 ms before it asks for the version.
-jest.setTimeout(20000);
-
 const serve = serverPerTest();
 
 const current = { body: { version: '1.0.0', force: 0, changelog: '' } };
@@ -25,7 +22,7 @@ describe('SplashScreen routing after the version check', () => {
       await storage.setItem(key as 'token' | 'skipIntro', value);
     }
     renderOnboarding();
-    await waitFor(() => expect(rootHistory()).toEqual([route]), { timeout: 5000 });
+    await waitFor(() => expect(rootHistory()).toEqual([route]));
     expect(server.requests.map((r) => r.url)).toEqual(['/api/version']);
   });
 });
@@ -38,7 +35,7 @@ describe('SplashScreen version check', () => {
       return calls < 2 ? { status: 502, body: { message: 'Bad gateway' } } : current;
     });
     renderOnboarding();
-    await backend.waitForRequests(1, 4000);
+    await backend.waitForRequests(1);
     expect(rootHistory()).toEqual(['SplashScreen']);
     expect(screen.queryByText('Perhatian')).toBeNull();
     await waitForRoute('IntroScreen');
@@ -50,7 +47,7 @@ describe('SplashScreen version check', () => {
     await storage.setItem('skipIntro', 'true');
     renderOnboarding();
     expect(
-      await screen.findByText('Pembaruan aplikasi tersedia', undefined, { timeout: 5000 }),
+      await screen.findByText('Pembaruan aplikasi tersedia', undefined),
     ).toBeOnTheScreen();
     expect(screen.getByText('Versi 1.0.10')).toBeOnTheScreen();
     expect(screen.getByText('Perubahan:')).toBeOnTheScreen();
@@ -64,7 +61,7 @@ describe('SplashScreen version check', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await serve(() => ({ body: { version: '2.0.0', changelog: '' } }));
     renderOnboarding();
-    expect(await screen.findByText('Perbarui', undefined, { timeout: 5000 })).toBeOnTheScreen();
+    expect(await screen.findByText('Perbarui', undefined)).toBeOnTheScreen();
     expect(screen.queryByText('Tidak, terima kasih')).toBeNull();
     fireEvent.press(screen.getByText('Perbarui'));
     expect(open).toHaveBeenCalledWith(storePageUrl());

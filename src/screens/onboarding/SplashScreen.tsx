@@ -1,19 +1,18 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, Linking, StyleSheet, Text, View } from 'react-native';
 
 import { resetRoot } from '../../app/navigationRef';
-import { getVersion } from '../../core/api/version';
-import type { AppVersionInfo } from '../../core/api/types';
 import { config } from '../../core/config';
 import { logger } from '../../core/logger';
+import { versionQuery } from '../../core/queries/version';
 import { storage, StorageKeys } from '../../core/storage';
+import { timing } from '../../core/timing';
 import { AppBottomSheet, type AppBottomSheetRef } from '../../widgets/AppBottomSheet';
 import { CustomButton } from '../../widgets/CustomButton';
 import { appColors } from '../../widgets/palette';
 import { isUpdateAvailable, isUpdateCompulsory, startRoute } from './version';
 
-const START_DELAY_MS = 2000;
-const RETRY_DELAY_MS = 2000;
 import { packageId as STORE_PACKAGE_ID } from '../../core/localDefaults.json'; // eslint-disable-line import/first
 
 /** The app's page in the store: the host is a setting, path and package id are fixed. */
@@ -25,11 +24,14 @@ export function storePageUrl(host: string = config.storePageHost): string {
 
 export default function SplashScreen() {
   const [screenHeight] = useState(() => Dimensions.get('window').height);
-  const [info, setInfo] = useState<AppVersionInfo | null>(null);
+  const client = useQueryClient();
+  const [started, setStarted] = useState(false);
   const [compulsory, setCompulsory] = useState(false);
   const sheet = useRef<AppBottomSheetRef>(null);
   const alive = useRef(true);
   const leaving = useRef(false);
+  // Nothing happens before the logo has been shown for the splash delay.
+  const { data: info } = useQuery({ ...versionQuery(client), enabled: started });
 
   const skipIntroCheck = useCallback(async () => {
     if (leaving.current) return;
@@ -41,33 +43,22 @@ export default function SplashScreen() {
 
   useEffect(() => {
     alive.current = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-
-    // Repeated until the back-end answers; meanwhile the splash shows nothing of the failure.
-    async function versionCheck() {
-      try {
-        const reply = await getVersion();
-        if (!reply || typeof reply !== 'object') throw new Error('version reply without a body');
-        if (!alive.current) return;
-        setInfo(reply);
-        if (isUpdateAvailable(config.version, reply.version)) {
-          setCompulsory(isUpdateCompulsory(reply.force));
-          sheet.current?.open();
-        } else {
-          await skipIntroCheck();
-        }
-      } catch (error) {
-        logger.warn('version check failed, trying again', error);
-        if (alive.current) timer = setTimeout(versionCheck, RETRY_DELAY_MS);
-      }
-    }
-
-    timer = setTimeout(versionCheck, START_DELAY_MS);
+    const timer = setTimeout(() => setStarted(true), timing.splashDelay);
     return () => {
       alive.current = false;
       clearTimeout(timer);
     };
-  }, [skipIntroCheck]);
+  }, []);
+
+  useEffect(() => {
+    if (!info) return;
+    if (isUpdateAvailable(config.version, info.version)) {
+      setCompulsory(isUpdateCompulsory(info.force));
+      sheet.current?.open();
+    } else {
+      void skipIntroCheck();
+    }
+  }, [info, skipIntroCheck]);
 
   const openStore = () => {
     Linking.openURL(storePageUrl()).catch((error: unknown) =>

@@ -1,7 +1,7 @@
 import { showErrorMessage } from '../../core/flash';
 import { isConfirmPInValid, isPhoneValid, isPInValid } from '../../core/validators';
 import type { RegisterBody } from '../../core/api/types/auth';
-import { isChosen, type RegionId } from '../../widgets/regions';
+import { isChosen, type RegionId } from '../../core/regions';
 import { toApiPhone } from './signIn';
 
 export type RegisterForm = {

@@ -8,6 +8,7 @@ import { setDefaultCredential } from '../../core/apiClient';
 import { reportFailure } from '../../core/failure';
 import { showErrorMessage } from '../../core/flash';
 import { logger } from '../../core/logger';
+import type { PressGuard } from '../../core/pressGuard';
 import { storage, StorageKeys } from '../../core/storage';
 import { isPhoneValid, isPInValid } from '../../core/validators';
 
@@ -48,34 +49,27 @@ export function completeSignIn(accessToken: string, eventName: string): Promise<
 
 /**
  * The sign-in of the login screen, also run by registration once its account exists:
- * the phone and PIN rules, POST "auth/login", then completeSignIn on status 200.
- * `busy` guards against a second request while one is in flight.
+ * the phone and PIN rules, POST "auth/login", then completeSignIn on status 200. Runs behind the
+ * caller's press guard, so at most one sign-in request is in flight.
  */
-export async function runSignIn(options: {
-  phone: string;
-  pin: string;
-  eventName: string;
-  busy: { current: boolean };
-  setBusy: (busy: boolean) => void;
-}): Promise<void> {
-  const { phone, pin, eventName, busy, setBusy } = options;
-  if (busy.current) return;
-  if (!isPhoneValid(phone)) return;
-  if (!isPInValid(pin)) return;
-  Keyboard.dismiss();
-  busy.current = true;
-  setBusy(true);
-  try {
-    const reply = await signIn({ phone: toApiPhone(phone), pin });
-    if (reply?.status === 200 && reply.accessToken) {
-      void completeSignIn(reply.accessToken, eventName);
-    } else {
-      showErrorMessage(reply?.message || 'Terjadi kesalahan');
+export function runSignIn(
+  guard: PressGuard,
+  options: { phone: string; pin: string; eventName: string },
+): Promise<void> {
+  const { phone, pin, eventName } = options;
+  return guard.run(async () => {
+    if (!isPhoneValid(phone)) return;
+    if (!isPInValid(pin)) return;
+    Keyboard.dismiss();
+    try {
+      const reply = await signIn({ phone: toApiPhone(phone), pin });
+      if (reply?.status === 200 && reply.accessToken) {
+        void completeSignIn(reply.accessToken, eventName);
+      } else {
+        showErrorMessage(reply?.message || 'Terjadi kesalahan');
+      }
+    } catch (error) {
+      reportFailure(error);
     }
-  } catch (error) {
-    reportFailure(error);
-  } finally {
-    busy.current = false;
-    setBusy(false);
-  }
+  });
 }
