@@ -9,6 +9,7 @@ import path from 'node:path';
 
 import localDefaults from '../src/core/localDefaults.json';
 import { areas } from './areas';
+import { compressionOptions } from './core/compression';
 import {
   type AppContext,
   createContext,
@@ -109,9 +110,7 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
     forceCloseConnections: true,
   });
   app.decorate('ctx', ctx);
-  // Replies, the web app's files included, go out with brotli or gzip when the client takes them;
-  // request bodies are read as they come.
-  await app.register(compress, { encodings: ['br', 'gzip'], globalDecompression: false });
+  await app.register(compress, compressionOptions());
   app.addHook('onClose', async () => {
     db.close();
   });

@@ -4,7 +4,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { rawGet, tokenFor } from './core/testClient';
+import type { Job } from '../src/core/api/types/jobs';
+import { api, rawGet, tokenFor } from './core/testClient';
 import { DEMO_MEMBER_ID } from './seed/demo';
 import { startTestBackend, type TestBackend } from './testing';
 
@@ -75,6 +76,22 @@ describe('compression', () => {
       }
     },
   );
+
+  it('answers a changed list with its own compressed body, not the one kept for the old list', async () => {
+    const token = tokenFor(backend, DEMO_MEMBER_ID);
+    const jobs = (headers: Record<string, string> = {}) =>
+      rawGet(`${backend.baseUrl}jobs`, { authorization: `Bearer ${token}`, ...headers });
+    const before = brotliDecompressSync((await jobs({ 'accept-encoding': 'br' })).body);
+    const open = (JSON.parse(before.toString('utf8')) as Job[]).find(
+      (job) => job.member_jobs.length === 0 && job.job_rewards.length > 0,
+    )!;
+    expect((await api(backend, token).post(`jobs/apply/${open.id}`)).status).toBe(201);
+
+    const plain = (await jobs()).body;
+    const after = brotliDecompressSync((await jobs({ 'accept-encoding': 'br' })).body);
+    expect(plain.equals(before)).toBe(false);
+    expect(after.equals(plain)).toBe(true);
+  });
 
   it.each([['identity'], ['deflate']])(
     'sends the plain body when the client takes only %s',
