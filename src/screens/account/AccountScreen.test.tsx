@@ -6,6 +6,7 @@ import { DEMO_MEMBER_ID, DEMO_NAME, DEMO_PHONE, DEMO_PIN } from '../../../server
 import { startTestBackend, type TestBackend } from '../../../server/testing';
 import { issueToken } from '../../../server/core/tokens';
 import { apiClient, clearDefaultCredential } from '../../core/apiClient';
+import { queryClient } from '../../core/queries/client';
 import { storage, StorageKeys } from '../../core/storage';
 import { startTestServer, type TestServer } from '../../core/testServer';
 import { appColors } from '../../widgets/palette';
@@ -84,7 +85,9 @@ describe('AccountScreen', () => {
     expect(await screen.findByText('Sari')).toBeOnTheScreen();
     await stub.waitForRequests(2);
     if (badge) {
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      await waitFor(() =>
+        expect(queryClient.getQueryState(['subscriptions'])?.status).toBe('error'),
+      );
       expect(screen.getByTestId(badge)).toBeOnTheScreen();
     } else {
       await waitFor(() => expect(screen.queryByTestId('account-tier-free')).toBeNull());

@@ -58,7 +58,8 @@ describe('ChangePin', () => {
     submit();
     expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(screen.getByText('Perhatian')).toBeOnTheScreen();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // A request sent anyway would keep the button busy until its reply had come back.
+    await waitFor(() => expect(screen.getByTestId('change-pin-submit')).not.toBeBusy());
     expect(backend.requests).toHaveLength(0);
     expect(onClose).not.toHaveBeenCalled();
     expect(onLogout).not.toHaveBeenCalled();

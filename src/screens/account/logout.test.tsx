@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { apiClient, setDefaultCredential } from '../../core/apiClient';
+import { queryClient } from '../../core/queries/client';
 import { storage, StorageKeys } from '../../core/storage';
 import { renderTree, rootHistory } from '../testing';
 import { logout } from './logout';
@@ -58,5 +59,14 @@ describe('logout', () => {
     await waitFor(() => expect(seenBySignIn).toEqual([null, null, null]));
     remove.mockRestore();
     expect(await storage.getItem(StorageKeys.skipIntro)).toBe('true');
+  });
+
+  it('forgets every list and profile of the member, so the next one starts empty', async () => {
+    queryClient.setQueryData(['members', 'profile'], { id: 1, name: 'Dewi' });
+    queryClient.setQueryData(['subscriptions'], [{ id: 2, name: 'Pro' }]);
+    renderTree({ tabs: { Account: 'page' } });
+    expect(await screen.findByText('page Account')).toBeOnTheScreen();
+    await act(() => logout());
+    expect(queryClient.getQueryCache().getAll()).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { trackEvent } from '@aptabase/react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { logger } from '../../core/logger';
 import { storage } from '../../core/storage';
 import type { Responder } from '../../core/testServer';
 import {
@@ -83,6 +84,7 @@ it('sends one request while busy and disables "Daftar" until the reply', async (
 
 describe('completeSignIn after an accepted sign-in', () => {
   it('opens the tabs even when the profile fetch fails, with no event and no cached profile', async () => {
+    const warn = jest.spyOn(logger, 'warn');
     const backend = await serve((request) =>
       request.url === '/api/auth/login'
         ? { body: { status: 200, message: 'OK', accessToken: 'fresh-token' } }
@@ -97,8 +99,9 @@ describe('completeSignIn after an accepted sign-in', () => {
     expect(requests[1].url).toBe('/api/members/profile');
     expect(requests[1].headers.authorization).toBe('Bearer fresh-token');
     await waitFor(async () => expect(await storage.getItem('token')).toBe('fresh-token'));
-    // Give the failed profile reply time to be handled before checking what it left behind.
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await waitFor(() =>
+      expect(warn).toHaveBeenCalledWith('profile after sign-in failed', expect.anything()),
+    );
     expect(await storage.getItem('data')).toBeNull();
     expect(trackEvent).not.toHaveBeenCalled();
     expect(screen.queryByText('Perhatian')).toBeNull();

@@ -4,6 +4,8 @@ import FlashMessage, { hideMessage } from 'react-native-flash-message';
 
 import { startTestBackend, type TestBackend } from '../../../server/testing';
 import { storage } from '../../core/storage';
+import { queryClient } from '../../core/queries/client';
+import { regionListQuery } from '../../core/queries/regions';
 import { noRegionChoices } from '../../core/regions';
 import { checkRegisterForm, registerBody, type RegisterForm } from './register';
 import {
@@ -292,9 +294,9 @@ describe('RegisterScreen refusals', () => {
 });
 
 it('drops a region list that arrives after its level was chosen anew', async () => {
-  const slow = (body: unknown) =>
-    new Promise<{ body: unknown }>((r) => setTimeout(() => r({ body }), 700));
-  const server = await serve((request) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await serve(async (request) => {
     if (request.url === '/api/location/provinces') {
       return {
         body: [
@@ -303,16 +305,22 @@ it('drops a region list that arrives after its level was chosen anew', async () 
         ],
       };
     }
-    if (request.url === '/api/location/regencies/35')
-      return slow([{ id: '35.78', name: 'KOTA SURABAYA' }]);
+    if (request.url === '/api/location/regencies/35') {
+      await held;
+      return { body: [{ id: '35.78', name: 'KOTA SURABAYA' }] };
+    }
     return { body: [{ id: '32.73', name: 'KOTA BANDUNG' }] };
   });
   renderOnboarding('Auth', 'Register');
   await pick('province', '35');
   await pick('province', '32');
-  await server.waitForRequests(3);
-  // Let the slow reply for the first province arrive.
-  await new Promise((resolve) => setTimeout(resolve, 900));
+  await waitFor(() => expect(picker('regency')).toBeEnabled());
+  const lateList = () =>
+    queryClient.getQueryCache().find({ queryKey: regionListQuery('regency', '35').queryKey });
+  expect(lateList()?.state.fetchStatus).toBe('fetching');
+  release();
+  // The late reply has been handled once its request is no longer in flight.
+  await waitFor(() => expect(lateList()?.state.fetchStatus ?? 'idle').toBe('idle'));
   fireEvent.press(picker('regency'));
   expect(await screen.findByTestId('select-regency-item-32.73')).toBeOnTheScreen();
   expect(screen.queryByTestId('select-regency-item-35.78')).toBeNull();

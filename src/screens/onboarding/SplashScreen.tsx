@@ -4,6 +4,7 @@ import { Dimensions, Image, Linking, StyleSheet, Text, View } from 'react-native
 
 import { resetRoot } from '../../app/navigationRef';
 import { config } from '../../core/config';
+import { packageId } from '../../core/localDefaults.json';
 import { logger } from '../../core/logger';
 import { versionQuery } from '../../core/queries/version';
 import { storage, StorageKeys } from '../../core/storage';
@@ -13,12 +14,10 @@ import { CustomButton } from '../../widgets/CustomButton';
 import { appColors } from '../../widgets/palette';
 import { isUpdateAvailable, isUpdateCompulsory, startRoute } from './version';
 
-import { packageId as STORE_PACKAGE_ID } from '../../core/localDefaults.json'; // eslint-disable-line import/first
-
 /** The app's page in the store: the host is a setting, path and package id are fixed. */
 export function storePageUrl(host: string = config.storePageHost): string {
   const url = new URL('/store/apps/details', host);
-  url.searchParams.set('id', STORE_PACKAGE_ID);
+  url.searchParams.set('id', packageId);
   return url.toString();
 }
 
@@ -26,12 +25,13 @@ export default function SplashScreen() {
   const [screenHeight] = useState(() => Dimensions.get('window').height);
   const client = useQueryClient();
   const [started, setStarted] = useState(false);
-  const [compulsory, setCompulsory] = useState(false);
   const sheet = useRef<AppBottomSheetRef>(null);
   const alive = useRef(true);
   const leaving = useRef(false);
   // Nothing happens before the logo has been shown for the splash delay.
   const { data: info } = useQuery({ ...versionQuery(client), enabled: started });
+  const offering = !!info && isUpdateAvailable(config.version, info.version);
+  const compulsory = offering && isUpdateCompulsory(info?.force);
 
   const skipIntroCheck = useCallback(async () => {
     if (leaving.current) return;
@@ -52,13 +52,9 @@ export default function SplashScreen() {
 
   useEffect(() => {
     if (!info) return;
-    if (isUpdateAvailable(config.version, info.version)) {
-      setCompulsory(isUpdateCompulsory(info.force));
-      sheet.current?.open();
-    } else {
-      void skipIntroCheck();
-    }
-  }, [info, skipIntroCheck]);
+    if (offering) sheet.current?.open();
+    else void skipIntroCheck();
+  }, [info, offering, skipIntroCheck]);
 
   const openStore = () => {
     Linking.openURL(storePageUrl()).catch((error: unknown) =>
