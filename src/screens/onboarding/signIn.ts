@@ -3,12 +3,13 @@ import { Keyboard } from 'react-native';
 import { resetRoot } from '../../app/navigationRef';
 import { aptabaseTrack } from '../../core/analytics';
 import { signIn } from '../../core/api/auth';
-import { getProfile } from '../../core/api/profile';
 import { setDefaultCredential } from '../../core/apiClient';
 import { reportFailure } from '../../core/failure';
 import { showErrorMessage } from '../../core/flash';
 import { logger } from '../../core/logger';
 import type { PressGuard } from '../../core/pressGuard';
+import { queryClient } from '../../core/queries/client';
+import { profileQuery } from '../../core/queries/profile';
 import { storage, StorageKeys } from '../../core/storage';
 import { isPhoneValid, isPInValid } from '../../core/validators';
 
@@ -26,8 +27,8 @@ export function gotoHome(): void {
 async function fetchSignInProfile(accessToken: string, eventName: string): Promise<void> {
   setDefaultCredential(accessToken);
   try {
-    const profile = await getProfile();
-    await storage.setItem(StorageKeys.data, JSON.stringify(profile));
+    // Through the cache, so the tabs show the member as soon as this reply is in.
+    await queryClient.fetchQuery({ ...profileQuery(queryClient), retry: false });
     await aptabaseTrack(eventName);
   } catch (error) {
     logger.warn('profile after sign-in failed', error);
