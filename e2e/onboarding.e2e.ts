@@ -24,6 +24,21 @@ async function signIn(page: Page, phone: string, pin: string) {
   await page.getByTestId('login-submit').click();
 }
 
+/** A finger drawn from right to left across the middle of the page. */
+async function swipeLeft(page: Page) {
+  const touch = await page.context().newCDPSession(page);
+  const y = 300;
+  await touch.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: 340, y }],
+  });
+  for (const x of [300, 250, 200, 150, 100, 60]) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}
+
 async function passIntro(page: Page) {
   await page.goto('/');
   await page.getByTestId('intro-masuk').click();
@@ -162,6 +177,24 @@ test.describe('a member on the web build', () => {
     await expect(page.getByTestId('login-screen')).toBeVisible();
     await expect(page.getByText(`Hi, ${DEMO_NAME}`)).toHaveCount(0);
     await screenshot(page, 'demo', '6-signed-out');
+  });
+
+  test("the intro's dots follow the slide shown, by mouse wheel and by swipe", async ({ page }) => {
+    await page.goto('/');
+    const dot = (index: number) => page.getByTestId(`intro-dot-${index}`);
+    await expect(dot(0)).toHaveAttribute('aria-selected', 'true');
+
+    await page.mouse.move(195, 300);
+    await page.mouse.wheel(390, 0);
+    await expect(page.getByText('Temukan Job', { exact: true })).toBeInViewport({ ratio: 1 });
+    await expect(dot(1)).toHaveAttribute('aria-selected', 'true');
+    await expect(dot(0)).toHaveAttribute('aria-selected', 'false');
+
+    await swipeLeft(page);
+    await expect(page.getByText('Selesaikan Job', { exact: true })).toBeInViewport({ ratio: 1 });
+    await expect(dot(2)).toHaveAttribute('aria-selected', 'true');
+    await expect(dot(1)).toHaveAttribute('aria-selected', 'false');
+    await screenshot(page, 'intro', '1-third-slide');
   });
 
   test('a compulsory update keeps its sheet and offers only "Perbarui"', async ({

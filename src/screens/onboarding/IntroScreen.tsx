@@ -7,12 +7,13 @@ import { logger } from '../../core/logger';
 import { storage, StorageKeys } from '../../core/storage';
 import { CustomButton } from '../../widgets/CustomButton';
 import { appColors } from '../../widgets/palette';
-import { appIntro, type IntroSlide } from './appIntro';
+import { appIntro, slideAt, type IntroSlide } from './appIntro';
 
 type SlideInfo = ListRenderItemInfo<IntroSlide> & { dimensions: { width: number; height: number } };
 
 export default function IntroScreen() {
   const [leaving, setLeaving] = useState(false);
+  const [shown, setShown] = useState(0);
 
   const onSkip = async () => {
     if (leaving) return;
@@ -53,16 +54,29 @@ export default function IntroScreen() {
             </View>
           );
         }}
-        renderPagination={(activeIndex) => (
+        // The slider moves its own index only when a momentum scroll ends, which the web build never
+        // reports: the dots follow the scroll position instead.
+        onScroll={({ nativeEvent }) =>
+          setShown(
+            slideAt(
+              nativeEvent.contentOffset.x,
+              nativeEvent.layoutMeasurement.width,
+              appIntro.length,
+            ),
+          )
+        }
+        scrollEventThrottle={32}
+        renderPagination={() => (
           <View style={styles.pagination} pointerEvents="none">
             {appIntro.map((slide, i) => (
               <View
                 key={slide.key}
+                testID={`intro-dot-${i}`}
+                aria-selected={i === shown}
                 style={[
                   styles.dot,
                   {
-                    backgroundColor:
-                      i === activeIndex ? appColors.primaryBlue : appColors.lightGrayText2,
+                    backgroundColor: i === shown ? appColors.primaryBlue : appColors.lightGrayText2,
                   },
                 ]}
               />

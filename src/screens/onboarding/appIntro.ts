@@ -50,3 +50,9 @@ export const appIntro: IntroSlide[] = [
     image: require('../../../assets/images/intro/six.png'),
   },
 ];
+
+/** The slide that fills most of the page at a horizontal scroll offset. */
+export function slideAt(offsetX: number, pageWidth: number, count: number): number {
+  if (pageWidth <= 0 || count <= 0) return 0;
+  return Math.min(count - 1, Math.max(0, Math.round(offsetX / pageWidth)));
+}
