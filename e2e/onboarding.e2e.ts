@@ -4,7 +4,8 @@ import { promisify } from 'node:util';
 
 import type { Page } from '@playwright/test';
 
-import { DEMO_NAME, DEMO_PHONE_TYPED, DEMO_PIN } from '../server/seed/demo';
+import { DEMO_NAME, DEMO_PHONE_TYPED, DEMO_PIN, OTHER_PIN } from '../server/seed/demo';
+import appName from '../src/app/appName.json';
 import { screenshot, settled } from './browser';
 import { expect, test } from './harness';
 
@@ -195,6 +196,45 @@ test.describe('a member on the web build', () => {
     await expect(dot(2)).toHaveAttribute('aria-selected', 'true');
     await expect(dot(1)).toHaveAttribute('aria-selected', 'false');
     await screenshot(page, 'intro', '1-third-slide');
+  });
+
+  test("the page is Indonesian and the tab shows the app's name on every screen", async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'id');
+    // Each screen, and how the member gets there from the one before.
+    const screens: [string, () => Promise<unknown>][] = [
+      ['splash-screen', async () => undefined],
+      ['intro-screen', async () => undefined],
+      ['login-screen', () => page.getByTestId('intro-masuk').click()],
+      ['register-screen', () => page.getByTestId('login-register').click()],
+      ['login-screen', () => page.getByTestId('register-login').click()],
+      // The second seeded member: the demo member's PIN is another road's business.
+      ['home-screen', () => signIn(page, '085700001111', OTHER_PIN)],
+      ['account-screen', () => page.getByText('Akun', { exact: true }).last().click()],
+    ];
+    for (const [id, reach] of screens) {
+      await reach();
+      await expect(page.getByTestId(id)).toBeVisible();
+      await expect(page).toHaveTitle(appName.displayName);
+    }
+  });
+
+  test.describe('without JavaScript', () => {
+    test.use({ javaScriptEnabled: false });
+
+    test('the page asks for JavaScript in Indonesian', async ({ page }) => {
+      await page.goto('/');
+      await expect(page.locator('html')).toHaveAttribute('lang', 'id');
+      // The text of a noscript element counts only as the page draws it, without JavaScript.
+      const notice = page.locator('noscript');
+      await expect(notice).toBeVisible();
+      await expect(notice).toHaveText('Aktifkan JavaScript untuk menjalankan aplikasi ini.', {
+        useInnerText: true,
+      });
+      await expect(page).toHaveTitle(appName.displayName);
+    });
   });
 
   test('a compulsory update keeps its sheet and offers only "Perbarui"', async ({

@@ -10,6 +10,7 @@ import SplashScreen from '../../screens/onboarding/SplashScreen';
 import KebijakanPrivasiScreen from '../../screens/support/KebijakanPrivasiScreen';
 import SyaratKetentuanScreen from '../../screens/support/SyaratKetentuanScreen';
 import { appColors } from '../../widgets/palette';
+import appName from '../appName.json';
 import { AuthNavigation } from './AuthNavigation';
 import { HomeTabs } from './HomeTabs';
 import { navigationRef } from '../navigationRef';
@@ -40,7 +41,11 @@ function reportVisit(state: NavigationState | undefined): void {
  */
 export function RootNavigator() {
   return (
-    <NavigationContainer ref={navigationRef} onStateChange={reportVisit}>
+    <NavigationContainer
+      ref={navigationRef}
+      onStateChange={reportVisit}
+      documentTitle={{ formatter: () => appName.displayName }}
+    >
       <Stack.Navigator
         initialRouteName="SplashScreen"
         screenOptions={{
