@@ -237,6 +237,26 @@ test.describe('a member on the web build', () => {
     });
   });
 
+  test('"Daftar" and "Masuk" return to the screen already open instead of adding one', async ({
+    page,
+  }) => {
+    await passIntro(page);
+    const login = page.getByTestId('login-screen');
+    const register = page.getByTestId('register-screen');
+    for (let trip = 1; trip <= 3; trip++) {
+      await page.getByTestId('login-register').filter({ visible: true }).click();
+      await expect(register.filter({ visible: true })).toHaveCount(1);
+      await page.getByTestId('register-login').filter({ visible: true }).click();
+      await expect(login.filter({ visible: true })).toHaveCount(1);
+    }
+    await expect(login).toHaveCount(1);
+    await expect(register).toHaveCount(0);
+
+    await page.getByTestId('login-register').click();
+    await expect(register).toBeVisible();
+    await expect(login).toHaveCount(1);
+  });
+
   test('a compulsory update keeps its sheet and offers only "Perbarui"', async ({
     page,
     backend,
