@@ -257,6 +257,17 @@ test.describe('a member on the web build', () => {
     await expect(login).toHaveCount(1);
   });
 
+  test('number fields take digits only, as the number pad does', async ({ page }) => {
+    await passIntro(page);
+    const phone = page.getByLabel('Nomor Hp');
+    await expect(phone).toHaveAttribute('inputmode', 'numeric');
+    await phone.pressSequentially('08a1-2 3');
+    await expect(phone).toHaveValue('08123');
+    const pin = page.getByLabel('PIN 6 Digit', { exact: true });
+    await pin.pressSequentially('1b2.3');
+    await expect(pin).toHaveValue('123');
+  });
+
   test('a compulsory update keeps its sheet and offers only "Perbarui"', async ({
     page,
     backend,

@@ -1,11 +1,13 @@
 import type { Ref } from 'react';
 import {
+  Platform,
   StyleSheet,
   type KeyboardTypeOptions,
   type TextInput as NativeTextInput,
 } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
+import { digitsOnly, isNumberPad } from './numberPad';
 import { appColors } from './palette';
 
 /** The field handed to `innerRef`, to focus or blur it. */
@@ -60,6 +62,8 @@ export function CustomInput({
   accessibilityLabel,
 }: CustomInputProps) {
   const id = testID ?? `input-${label}`;
+  // Android shows its number pad; a browser's keyboard has every key, so the field drops the rest.
+  const digitsOnWeb = Platform.OS === 'web' && isNumberPad(keyboardType);
   return (
     <TextInput
       ref={innerRef}
@@ -68,7 +72,8 @@ export function CustomInput({
       placeholder={placeholder}
       keyboardType={keyboardType}
       value={value}
-      onChangeText={onChange}
+      onChangeText={digitsOnWeb && onChange ? (text) => onChange(digitsOnly(text)) : onChange}
+      inputMode={digitsOnWeb ? 'numeric' : undefined}
       onFocus={onFocus}
       onBlur={onBlur}
       maxLength={maxLength}
