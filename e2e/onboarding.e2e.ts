@@ -40,6 +40,29 @@ async function swipeLeft(page: Page) {
   await touch.detach();
 }
 
+/** Fills the registration form: Jawa Timur, Kota Surabaya, Karang Pilang, its first village. */
+async function fillRegistration(page: Page, member: { phone: string; pin: string; name: string }) {
+  await expect(page.getByTestId('register-screen')).toBeVisible();
+  await typeInto(page, 'register-phone', member.phone);
+  await typeInto(page, 'register-pin', member.pin);
+  await typeInto(page, 'register-confirm-pin', member.pin);
+  await typeInto(page, 'register-name', member.name);
+  const choices: [string, string][] = [
+    ['province', '35'],
+    ['regency', '35.78'],
+    ['district', '35.78.01'],
+    ['village', ''],
+  ];
+  for (const [level, id] of choices) {
+    await page.getByTestId(`register-${level}`).click();
+    const row = id
+      ? page.getByTestId(`select-${level}-item-${id}`)
+      : page.getByTestId(new RegExp(`^select-${level}-item-`)).first();
+    await row.click();
+  }
+  await typeInto(page, 'register-address', 'Jalan Melati 7');
+}
+
 async function passIntro(page: Page) {
   await page.goto('/');
   await page.getByTestId('intro-masuk').click();
@@ -81,29 +104,8 @@ test.describe('a member on the web build', () => {
   }) => {
     await passIntro(page);
     await page.getByTestId('login-register').click();
-    await expect(page.getByTestId('register-screen')).toBeVisible();
-
     const name = 'Sari Wulandari';
-    await typeInto(page, 'register-phone', '081398765432');
-    await typeInto(page, 'register-pin', '246810');
-    await typeInto(page, 'register-confirm-pin', '246810');
-    await typeInto(page, 'register-name', name);
-
-    // Jawa Timur, Kota Surabaya, Karang Pilang, then the district's first village.
-    const choices: [string, string][] = [
-      ['province', '35'],
-      ['regency', '35.78'],
-      ['district', '35.78.01'],
-      ['village', ''],
-    ];
-    for (const [level, id] of choices) {
-      await page.getByTestId(`register-${level}`).click();
-      const row = id
-        ? page.getByTestId(`select-${level}-item-${id}`)
-        : page.getByTestId(new RegExp(`^select-${level}-item-`)).first();
-      await row.click();
-    }
-    await typeInto(page, 'register-address', 'Jalan Melati 7');
+    await fillRegistration(page, { phone: '081398765432', pin: '246810', name });
     await expect(page.getByTestId('register-address')).toHaveValue('Jalan Melati 7');
     await screenshot(page, 'register', '1-filled');
 
@@ -266,6 +268,26 @@ test.describe('a member on the web build', () => {
     const pin = page.getByLabel('PIN 6 Digit', { exact: true });
     await pin.pressSequentially('1b2.3');
     await expect(pin).toHaveValue('123');
+  });
+
+  test('a long name without spaces stays inside the home header and the account hero', async ({
+    page,
+  }) => {
+    // 32 of the widest letters: wider than the phone.
+    const name = 'MW'.repeat(16);
+    await passIntro(page);
+    await page.getByTestId('login-register').click();
+    await fillRegistration(page, { phone: '081377778888', pin: '135790', name });
+    await page.getByTestId('register-consent').click();
+    await page.getByTestId('register-submit').click();
+
+    await expect(page.getByText(`Hi, ${name}`)).toBeInViewport({ ratio: 1 });
+    await page.getByText('Akun', { exact: true }).last().click();
+    await expect(page.getByTestId('account-name')).toHaveText(name);
+    for (const id of ['account-name', 'account-tier-pill', 'account-phone']) {
+      await expect(page.getByTestId(id)).toBeInViewport({ ratio: 1 });
+    }
+    await screenshot(page, 'long-name', '1-account');
   });
 
   test('a compulsory update keeps its sheet and offers only "Perbarui"', async ({

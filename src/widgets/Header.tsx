@@ -137,6 +137,7 @@ const styles = StyleSheet.create({
   },
   titleOnly: { paddingLeft: 12 },
   title: {
+    flexShrink: 1,
     color: appColors.white,
     fontFamily: 'Rubik-Bold',
     fontSize: 18,
