@@ -221,6 +221,7 @@ test.describe('a member on the web build', () => {
       await expect(page.getByTestId(id)).toBeVisible();
       await expect(page).toHaveTitle(appName.displayName);
     }
+    await screenshot(page, 'app-name', '1-account');
   });
 
   test.describe('without JavaScript', () => {
@@ -236,6 +237,7 @@ test.describe('a member on the web build', () => {
         useInnerText: true,
       });
       await expect(page).toHaveTitle(appName.displayName);
+      await screenshot(page, 'no-script', '1-notice');
     });
   });
 
@@ -257,6 +259,7 @@ test.describe('a member on the web build', () => {
     await page.getByTestId('login-register').click();
     await expect(register).toBeVisible();
     await expect(login).toHaveCount(1);
+    await screenshot(page, 'sign-in-stack', '1-register-again');
   });
 
   test('number fields take digits only, as the number pad does', async ({ page }) => {
@@ -268,6 +271,7 @@ test.describe('a member on the web build', () => {
     const pin = page.getByLabel('PIN 6 Digit', { exact: true });
     await pin.pressSequentially('1b2.3');
     await expect(pin).toHaveValue('123');
+    await screenshot(page, 'number-fields', '1-sign-in');
   });
 
   test('a long name without spaces stays inside the home header and the account hero', async ({
