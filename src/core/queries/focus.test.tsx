@@ -1,0 +1,46 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { navigationRef } from '../../app/navigationRef';
+import { renderTree, serverPerTest } from '../../screens/testing';
+import { apiClient } from '../apiClient';
+import { queryClient } from './client';
+import { useFocusQuery } from './focus';
+
+const serve = serverPerTest();
+
+const notesQuery = {
+  queryKey: ['notes'] as const,
+  queryFn: async () => (await apiClient.get<string[]>('notes')).data,
+};
+
+function Notes() {
+  const { data } = useFocusQuery(notesQuery);
+  return <Text testID="notes">{(data ?? []).join(', ') || 'kosong'}</Text>;
+}
+
+function switchTabs() {
+  act(() => navigationRef.navigate('MainScreen', { screen: 'Other' }));
+  act(() => navigationRef.navigate('MainScreen', { screen: 'Notes' }));
+}
+
+describe('useFocusQuery', () => {
+  it('loads on every focus and keeps the last good list after a failed load', async () => {
+    const replies = [
+      { body: ['satu'] },
+      { status: 500, body: { message: 'rusak' } },
+      { body: ['dua'] },
+    ];
+    const server = await serve(() => replies.shift() ?? { body: [] });
+    renderTree({ tabs: { Notes, Other: 'page' } });
+    await waitFor(() => expect(screen.getByTestId('notes')).toHaveTextContent('satu'));
+
+    switchTabs();
+    await waitFor(() => expect(queryClient.getQueryState(['notes'])?.status).toBe('error'));
+    expect(screen.getByTestId('notes')).toHaveTextContent('satu');
+
+    switchTabs();
+    await waitFor(() => expect(screen.getByTestId('notes')).toHaveTextContent('dua'));
+    expect(server.requests.map((r) => r.url)).toEqual(['/api/notes', '/api/notes', '/api/notes']);
+  });
+});
