@@ -20,8 +20,8 @@ function Notes() {
 }
 
 function switchTabs() {
-  act(() => navigationRef.navigate('MainScreen', { screen: 'Other' }));
-  act(() => navigationRef.navigate('MainScreen', { screen: 'Notes' }));
+  act(() => navigationRef.navigate('MainScreen', { screen: 'Account' }));
+  act(() => navigationRef.navigate('MainScreen', { screen: 'Home' }));
 }
 
 describe('useFocusQuery', () => {
@@ -32,7 +32,7 @@ describe('useFocusQuery', () => {
       { body: ['dua'] },
     ];
     const server = await serve(() => replies.shift() ?? { body: [] });
-    renderTree({ tabs: { Notes, Other: 'page' } });
+    renderTree({ tabs: { Home: Notes, Account: 'page' } });
     await waitFor(() => expect(screen.getByTestId('notes')).toHaveTextContent('satu'));
 
     switchTabs();
