@@ -1,7 +1,15 @@
 import fs from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { buildServer, DEFAULT_DB_FILE } from './app';
+
+/** The address to open in a browser: a loopback or any-address host is shown as localhost. */
+function shownAddress(host: string, port: number): string {
+  const local = ['127.0.0.1', '::1', '0.0.0.0', '::', 'localhost'].includes(host);
+  const name = local ? 'localhost' : host.includes(':') ? `[${host}]` : host;
+  return `http://${name}:${port}/`;
+}
 
 async function main() {
   const port = Number(process.env.PORT ?? 4000);
@@ -19,8 +27,11 @@ async function main() {
       ...(process.env.PUBLIC_ORIGIN ? { publicOrigin: process.env.PUBLIC_ORIGIN } : {}),
     },
   });
-  await app.listen({ port, host });
+
+  let stopping = false;
   const shutdown = () => {
+    if (stopping) return;
+    stopping = true;
     app.close().then(
       () => process.exit(0),
       () => process.exit(1),
@@ -28,6 +39,19 @@ async function main() {
   };
   process.on('SIGINT', shutdown);
   process.on('SIGTERM', shutdown);
+
+  try {
+    await app.listen({ port, host });
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+    console.error(
+      `Port ${port} sudah dipakai program lain. Hentikan program itu, atau jalankan dengan port lain, misalnya PORT=${port + 1} npm start.`,
+    );
+    await app.close();
+    process.exit(1);
+  }
+  const { port: listening } = app.server.address() as AddressInfo;
+  console.log(`Velumo berjalan di ${shownAddress(host, listening)}  (Ctrl+C untuk berhenti)`);
 }
 
 main().catch((error: unknown) => {
