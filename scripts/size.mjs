@@ -1,8 +1,15 @@
-// Prints the size of the web export (run `npm run export:web` first): JavaScript loaded at start,
-// JavaScript loaded on demand, and assets, each raw and gzipped.
+// Prints the size of the web export (run `npm run export:web` first; another folder can be given):
+// JavaScript loaded at start, JavaScript loaded on demand, and assets, each raw and gzipped. Then
+// the bytes a browser receives for the first load: the stand-in back-end serves the export on a
+// loopback port, and index.html and every script it loads are asked for with
+// `Accept-Encoding: br, gzip`.
 import { readFileSync, readdirSync, statSync, existsSync } from 'node:fs';
+import { Buffer } from 'node:buffer';
+import http from 'node:http';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
+
+import { tsImport } from 'tsx/esm/api';
 
 const root = path.resolve(process.argv[2] ?? 'dist/web');
 if (!existsSync(path.join(root, 'index.html'))) {
@@ -18,9 +25,8 @@ function filesUnder(dir) {
 }
 
 const html = readFileSync(path.join(root, 'index.html'), 'utf8');
-const startScripts = new Set(
-  [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => path.join(root, m[1])),
-);
+const startScriptUrls = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
+const startScripts = new Set(startScriptUrls.map((url) => path.join(root, url)));
 
 const groups = { 'JavaScript, first load': [], 'JavaScript, on demand': [], assets: [] };
 for (const file of filesUnder(root)) {
@@ -58,3 +64,41 @@ console.log(
 console.log(
   `${'total'.padEnd(35)}${kb(total.raw).padStart(11)} raw  ${kb(total.gzip).padStart(11)} gzipped`,
 );
+
+/** Asks for the address as a browser would: the size of the body as received, and decoded. */
+function receive(url) {
+  return new Promise((resolve, reject) => {
+    http
+      .get(url, { headers: { 'accept-encoding': 'br, gzip' } }, (response) => {
+        const chunks = [];
+        response.on('data', (chunk) => chunks.push(chunk));
+        response.on('error', reject);
+        response.on('end', () => {
+          const body = Buffer.concat(chunks);
+          const encoding = response.headers['content-encoding'] ?? 'identity';
+          const decode = { br: brotliDecompressSync, gzip: gunzipSync }[encoding] ?? ((b) => b);
+          if (response.statusCode !== 200) reject(new Error(`${url}: HTTP ${response.statusCode}`));
+          else resolve({ received: body.length, plain: decode(body).length, encoding });
+        });
+      })
+      .on('error', reject);
+  });
+}
+
+const { buildServer } = await tsImport('../server/app.ts', import.meta.url);
+const app = await buildServer({ memory: true, seed: false, webDir: root, logger: false });
+try {
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const origin = `http://127.0.0.1:${app.server.address().port}`;
+  const replies = [];
+  for (const url of ['/', ...startScriptUrls])
+    replies.push(await receive(new URL(url, origin).href));
+  const plain = replies.reduce((sum, r) => sum + r.plain, 0);
+  const received = replies.reduce((sum, r) => sum + r.received, 0);
+  const encodings = [...new Set(replies.map((r) => r.encoding))].join(', ');
+  console.log(
+    `${'first load over HTTP'.padEnd(24)} ${String(replies.length).padStart(4)} files  ${kb(plain).padStart(11)} raw  ${kb(received).padStart(11)} received (${encodings})`,
+  );
+} finally {
+  await app.close();
+}
