@@ -78,6 +78,12 @@ async function main() {
         url: `${origin}/api/jobs`,
         headers: { authorization: `Bearer ${token}` },
       },
+      {
+        // What a browser sends: the reply goes out compressed.
+        name: 'GET /api/jobs (br, gzip)',
+        url: `${origin}/api/jobs`,
+        headers: { authorization: `Bearer ${token}`, 'accept-encoding': 'br, gzip' },
+      },
       { name: 'GET /api/version', url: `${origin}/api/version`, headers: {} },
     ];
 
@@ -100,7 +106,7 @@ async function main() {
       const failed = result.errors + result.timeouts + result.non2xx;
       rows.push(
         [
-          target.name.padEnd(18),
+          target.name.padEnd(24),
           `p50 ${String(result.latency.p50).padStart(5)} ms`,
           `p99 ${String(result.latency.p99).padStart(5)} ms`,
           `${result.requests.average.toFixed(0).padStart(7)} req/s`,
