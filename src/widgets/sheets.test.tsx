@@ -17,6 +17,22 @@ const settle = (step?: () => void) =>
     jest.runAllTimers();
   });
 
+/** An app flash host beside a sheet, as in the app. */
+function renderSheetWithHost() {
+  const ref = createRef<AppBottomSheetRef>();
+  render(
+    <View>
+      <View testID="app-flash-host">
+        <FlashMessage position="top" />
+      </View>
+      <AppBottomSheet ref={ref} height={420}>
+        <Text>Isi</Text>
+      </AppBottomSheet>
+    </View>,
+  );
+  return ref;
+}
+
 describe('AppBottomSheet', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -39,17 +55,7 @@ describe('AppBottomSheet', () => {
   });
 
   it('shows flashes inside the open sheet, and hands one still showing back when it closes', () => {
-    const ref = createRef<AppBottomSheetRef>();
-    render(
-      <View>
-        <View testID="app-flash-host">
-          <FlashMessage position="top" />
-        </View>
-        <AppBottomSheet ref={ref} height={420}>
-          <Text>Isi</Text>
-        </AppBottomSheet>
-      </View>,
-    );
+    const ref = renderSheetWithHost();
     const appHost = () => within(screen.getByTestId('app-flash-host'));
     const sheet = () => within(screen.getByTestId('AnimatedView'));
 
@@ -71,17 +77,7 @@ describe('AppBottomSheet', () => {
   });
 
   it('does not bring back a flash that had already gone when the sheet closes', () => {
-    const ref = createRef<AppBottomSheetRef>();
-    render(
-      <View>
-        <View testID="app-flash-host">
-          <FlashMessage position="top" />
-        </View>
-        <AppBottomSheet ref={ref} height={420}>
-          <Text>Isi</Text>
-        </AppBottomSheet>
-      </View>,
-    );
+    const ref = renderSheetWithHost();
     settle(() => ref.current?.open());
     act(() => showErrorMessage('PIN harus 6 karakter'));
     expect(screen.getByText('PIN harus 6 karakter')).toBeOnTheScreen();
