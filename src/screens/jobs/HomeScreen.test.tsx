@@ -6,7 +6,6 @@ import { startTestBackend, type TestBackend } from '../../../server/testing';
 import { navigationRef } from '../../app/navigationRef';
 import { apiClient, clearDefaultCredential } from '../../core/apiClient';
 import { queryClient } from '../../core/queries/client';
-import { timing } from '../../core/timing';
 import type { MemberJobRow } from '../../core/api/types/jobs';
 import { money } from '../../core/format';
 import { storage, StorageKeys } from '../../core/storage';
@@ -57,7 +56,7 @@ const memberJobs = [
   row('J8', 'in-progress'),
 ];
 
-type Replies = Record<string, () => { status?: number; body?: unknown }>;
+type Replies = Record<string, () => { status?: number; body?: unknown } | 'hang'>;
 
 /** A back-end whose replies the test can change between loads. */
 async function serve(replies: Replies) {
@@ -175,28 +174,25 @@ describe('HomeScreen', () => {
   });
 
   it('runs one profile repeat loop however often the tab gains focus while it repeats', async () => {
-    // The loop's next attempt is far off: every profile request here is a loop's first one.
-    const shortened = { ...timing };
-    Object.assign(timing, { profileRetryFirst: 600_000, profileRetryMax: 600_000 });
-    try {
-      const server = await serve({
-        slider: () => ({ body: [] }),
-        subscriptions: () => ({ body: tiers }),
-        'members/profile': () => ({ status: 503, body: { message: 'sibuk' } }),
-        'jobs/member': () => ({ body: [] }),
-      });
-      showHome();
-      await waitFor(() => expect(count(server, 'jobs/member')).toBe(1));
-      for (let focus = 1; focus <= 3; focus += 1) {
-        refocus();
-        // The refocused sequence went past the profile step, on to the jobs.
-        await waitFor(() => expect(count(server, 'jobs/member')).toBe(focus + 1));
-      }
-      expect(count(server, 'members/profile')).toBe(1);
-      expect(queryClient.getQueryState(['members', 'profile'])?.fetchStatus).toBe('fetching');
-    } finally {
-      Object.assign(timing, shortened);
+    // The first attempt fails; the repeat after it gets no reply while the test runs, so every
+    // further profile request would come from a loop of its own.
+    let profileRequests = 0;
+    const server = await serve({
+      slider: () => ({ body: [] }),
+      subscriptions: () => ({ body: tiers }),
+      'members/profile': () =>
+        ++profileRequests === 1 ? { status: 503, body: { message: 'sibuk' } } : 'hang',
+      'jobs/member': () => ({ body: [] }),
+    });
+    showHome();
+    await waitFor(() => expect(count(server, 'members/profile')).toBe(2));
+    await waitFor(() => expect(count(server, 'jobs/member')).toBe(1));
+    for (let focus = 1; focus <= 3; focus += 1) {
+      refocus();
+      // The refocused sequence went past the profile step, on to the jobs.
+      await waitFor(() => expect(count(server, 'jobs/member')).toBe(focus + 1));
     }
+    expect(count(server, 'members/profile')).toBe(2);
   });
 
   it('opens the routes it names with their params, and ignores routes not built yet', async () => {
