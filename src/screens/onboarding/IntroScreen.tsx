@@ -4,6 +4,7 @@ import AppIntroSlider from 'react-native-app-intro-slider';
 
 import { resetRoot } from '../../app/navigationRef';
 import { logger } from '../../core/logger';
+import { usePressGuard } from '../../core/pressGuard';
 import { storage, StorageKeys } from '../../core/storage';
 import { CustomButton } from '../../widgets/CustomButton';
 import { appColors } from '../../widgets/palette';
@@ -12,20 +13,19 @@ import { appIntro, slideAt, type IntroSlide } from './appIntro';
 type SlideInfo = ListRenderItemInfo<IntroSlide> & { dimensions: { width: number; height: number } };
 
 export default function IntroScreen() {
-  const [leaving, setLeaving] = useState(false);
+  const leaving = usePressGuard();
   const [shown, setShown] = useState(0);
 
-  const onSkip = async () => {
-    if (leaving) return;
-    setLeaving(true);
-    try {
-      await storage.setItem(StorageKeys.skipIntro, 'true');
-    } catch (error) {
-      // The intro simply shows again on the next start.
-      logger.warn('skipIntro write failed', error);
-    }
-    resetRoot('Auth');
-  };
+  const onSkip = () =>
+    leaving.run(async () => {
+      try {
+        await storage.setItem(StorageKeys.skipIntro, 'true');
+      } catch (error) {
+        // The intro simply shows again on the next start.
+        logger.warn('skipIntro write failed', error);
+      }
+      resetRoot('Auth');
+    });
 
   return (
     <View style={styles.screen} testID="intro-screen">
@@ -96,7 +96,7 @@ export default function IntroScreen() {
           labelColor={appColors.white}
           useBorder
           full
-          loading={leaving}
+          loading={leaving.busy}
           testID="intro-masuk"
         />
       </View>
