@@ -18,6 +18,7 @@ import {
 } from './core/context';
 import { type Db, openDatabase } from './core/db';
 import { HttpError, Messages } from './core/errors';
+import { nestsDeeperThan } from './core/jsonBody';
 import { resolveInside, sendFile, webCacheControl } from './core/staticFiles';
 
 declare module 'fastify' {
@@ -56,12 +57,14 @@ export function prepareDatabase(db: Db, seed: boolean, options: SeedOptions): vo
   db.exec(`CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL)`);
   for (const area of areas) area.migrate(db);
   if (!seed) return;
-  const seeded = db.prepare(`SELECT value FROM meta WHERE key = 'seeded'`).get();
-  if (seeded) return;
+  // The server and the operator's command line may both open a new file: the check and the
+  // seeding hold the write lock together, so only one of them seeds.
   db.transaction(() => {
+    const seeded = db.prepare(`SELECT value FROM meta WHERE key = 'seeded'`).get();
+    if (seeded) return;
     for (const area of areas) area.seed?.(db, options);
     db.prepare(`INSERT INTO meta (key, value) VALUES ('seeded', ?)`).run(new Date().toISOString());
-  })();
+  }).immediate();
 }
 
 /** The request line as logged: the query is dropped, since it can carry a file token. */
@@ -176,6 +179,7 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
     if (text.trim() === '') return done(null, {});
+    if (nestsDeeperThan(text)) return done(new HttpError(400, Messages.badRequest), undefined);
     try {
       done(null, JSON.parse(text));
     } catch {

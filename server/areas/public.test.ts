@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { api } from '../core/testClient';
+import { MAX_KEPT_EVENTS, MAX_STORED_EVENTS } from './analytics';
 import { commandGroups } from '../operator/commands';
 import { parseArgs } from '../operator/types';
 import { startTestBackend, type TestBackend } from '../testing';
@@ -93,6 +94,47 @@ describe('analytics endpoint', () => {
     expect((await post('events', event('not an array'))).status).toBe(400);
     expect(backend.ctx.analytics).toHaveLength(3);
   });
+
+  const postRaw = (p: string, body: string) =>
+    fetch(`${backend.origin}/api/v0/${p}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'app-key': 'A-SH-3141602718' },
+      body,
+    });
+  const storedCount = () =>
+    (backend.db.prepare(`SELECT COUNT(*) AS n FROM analytics_events`).get() as { n: number }).n;
+  const withProps = (props: Record<string, unknown>) => ({ ...event('Big'), props });
+
+  it.each([
+    ['an event whose properties are too big', 'event', withProps({ note: 'x'.repeat(2000) }), 400],
+    ['a 1 MB event', 'event', withProps({ note: 'x'.repeat(1_000_000) }), 413],
+    ['a batch of big events', 'events', Array(100).fill(withProps({ note: 'x'.repeat(900) })), 413],
+  ])('refuses %s and keeps none of it', async (_, p, body, status) => {
+    backend = await startTestBackend();
+    const reply = await postRaw(p, JSON.stringify(body));
+    expect(reply.status).toBe(status);
+    expect(await reply.json()).toEqual({ message: expect.any(String), statusCode: status });
+    expect(backend.ctx.analytics).toHaveLength(0);
+    expect(storedCount()).toBe(0);
+  });
+
+  it('keeps only the latest events, in memory and in the table', async () => {
+    backend = await startTestBackend();
+    const batches = Math.ceil(MAX_STORED_EVENTS / 100) + 1;
+    for (let b = 0; b < batches; b++) {
+      const batch = Array.from({ length: 100 }, (_, i) => event(`E${b * 100 + i}`));
+      expect((await postRaw('events', JSON.stringify(batch))).status).toBe(200);
+    }
+    const last = batches * 100 - 1;
+    expect(backend.ctx.analytics).toHaveLength(MAX_KEPT_EVENTS);
+    expect(backend.ctx.analytics.at(-1)?.event.eventName).toBe(`E${last}`);
+    expect(backend.ctx.analytics[0]?.event.eventName).toBe(`E${last - MAX_KEPT_EVENTS + 1}`);
+    expect(storedCount()).toBe(MAX_STORED_EVENTS);
+    const oldest = backend.db
+      .prepare(`SELECT event_name FROM analytics_events ORDER BY id LIMIT 1`)
+      .get() as { event_name: string };
+    expect(oldest.event_name).toBe(`E${last - MAX_STORED_EVENTS + 1}`);
+  });
 });
 
 describe('paths, files and failures', () => {
@@ -118,6 +160,18 @@ describe('paths, files and failures', () => {
     expect(reply.status).toBeGreaterThanOrEqual(400);
     expect(reply.status).toBeLessThan(500);
     expect(reply.body).toEqual({ message: expect.any(String), statusCode: reply.status });
+  });
+
+  const deep = (levels: number) => '{"a":'.repeat(levels) + '1' + '}'.repeat(levels);
+  it.each([
+    ['v0/events', `[{"eventName":"Deep","props":${deep(5000)}}]`],
+    ['auth/login', `{"phone":${deep(5000)},"pin":"123456"}`],
+    ['auth/register', '['.repeat(5000) + ']'.repeat(5000)],
+  ])('refuses a body nested 5000 levels deep on %s with a 400', async (p, body) => {
+    backend = await startTestBackend();
+    const reply = await api(backend).send('POST', p, body, { 'App-Key': 'A-SH-3141602718' });
+    expect(reply.status).toBe(400);
+    expect(reply.body).toEqual({ message: expect.any(String), statusCode: 400 });
   });
 
   it('serves public images, never a file outside the public folder', async () => {

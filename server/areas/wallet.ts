@@ -236,8 +236,9 @@ export const walletArea: Area = {
 
     app.get('/members/withdraw', async (request) => withdrawsOf.all(ctx.requireMember(request).id));
 
-    // Checking the balance and taking the amount off happen in one synchronous transaction, so
-    // requests that arrive together are decided one after another and can never overdraw.
+    // Checking the balance and taking the amount off happen in one transaction that holds the
+    // write lock from its start (the operator writes to the same file), so requests that arrive
+    // together are decided one after another and can never overdraw.
     const placeWithdraw = db.transaction(
       (memberId: number, amount: number, bankId: number): number => {
         const bank = ownBank.get(bankId, memberId);
@@ -275,7 +276,7 @@ export const walletArea: Area = {
     app.post('/members/withdraw', async (request, reply) => {
       const member = ctx.requireMember(request);
       const body = ctx.parse(withdrawSchema, request.body);
-      const id = placeWithdraw(member.id, Number(body.amount), body.member_bank_id);
+      const id = placeWithdraw.immediate(member.id, Number(body.amount), body.member_bank_id);
       return reply.status(201).send(withdrawById.get(id));
     });
 
@@ -301,7 +302,7 @@ export type WithdrawDecision = 'approved' | 'rejected';
  * back to the balance with an incoming coin-history entry, in the same transaction.
  */
 export function decideWithdraw(db: Db, id: number, decision: WithdrawDecision): MemberWithdraw {
-  return db.transaction(() => {
+  const decide = db.transaction(() => {
     const row = db
       .prepare<
         [number],
@@ -333,5 +334,6 @@ export function decideWithdraw(db: Db, id: number, decision: WithdrawDecision): 
         MemberWithdraw
       >(`SELECT id, amount, holder_name, bank_name, account_number, created_at, status FROM withdraw_requests WHERE id = ?`)
       .get(id)!;
-  })();
+  });
+  return decide.immediate();
 }

@@ -4,6 +4,9 @@ import { creditCoins } from '../core/coins';
 import { nowText } from '../core/db';
 import { HttpError } from '../core/errors';
 
+// Each operation reads what it decides on and writes in one transaction that holds the write lock
+// from its start: the server writes to the same file meanwhile.
+
 /** The operator's id on the replies it writes (`admin_id`). */
 export const OPERATOR_ADMIN_ID = 1;
 
@@ -24,15 +27,19 @@ function enrolment(db: Database, id: number): EnrolmentRow {
 
 /** Accepts ("in-progress") or refuses ("rejected") a member's application. */
 export function decideEnrolment(db: Database, id: number, approve: boolean): EnrolmentRow {
-  const row = enrolment(db, id);
-  const status = approve ? 'in-progress' : 'rejected';
-  if (row.status === status) throw new HttpError(409, `Enrolment ${id} sudah ${status}`);
-  db.prepare('UPDATE member_jobs SET status = ?, updated_at = ? WHERE id = ?').run(
-    status,
-    nowText(),
-    id,
-  );
-  return { ...row, status };
+  return db
+    .transaction(() => {
+      const row = enrolment(db, id);
+      const status = approve ? 'in-progress' : 'rejected';
+      if (row.status === status) throw new HttpError(409, `Enrolment ${id} sudah ${status}`);
+      db.prepare('UPDATE member_jobs SET status = ?, updated_at = ? WHERE id = ?').run(
+        status,
+        nowText(),
+        id,
+      );
+      return { ...row, status };
+    })
+    .immediate();
 }
 
 /** Approves or rejects an entry that was submitted for review. */
@@ -42,19 +49,23 @@ export function decideEntry(
   approve: boolean,
 ): { id: number; form_status: string } {
   const status = approve ? 'approved' : 'rejected';
-  const row = db.prepare('SELECT id, form_status FROM form_logs WHERE id = ?').get(id) as
-    | { id: number; form_status: string }
-    | undefined;
-  if (!row) throw new HttpError(404, `Entri ${id} tidak ditemukan`);
-  if (row.form_status !== 'review-job') {
-    throw new HttpError(409, `Entri ${id} berstatus ${row.form_status}, bukan review-job`);
-  }
-  db.prepare('UPDATE form_logs SET form_status = ?, updated_at = ? WHERE id = ?').run(
-    status,
-    nowText(),
-    id,
-  );
-  return { id, form_status: status };
+  return db
+    .transaction(() => {
+      const row = db.prepare('SELECT id, form_status FROM form_logs WHERE id = ?').get(id) as
+        | { id: number; form_status: string }
+        | undefined;
+      if (!row) throw new HttpError(404, `Entri ${id} tidak ditemukan`);
+      if (row.form_status !== 'review-job') {
+        throw new HttpError(409, `Entri ${id} berstatus ${row.form_status}, bukan review-job`);
+      }
+      db.prepare('UPDATE form_logs SET form_status = ?, updated_at = ? WHERE id = ?').run(
+        status,
+        nowText(),
+        id,
+      );
+      return { id, form_status: status };
+    })
+    .immediate();
 }
 
 /**
@@ -67,28 +78,32 @@ export function creditForJob(
   jobId: number,
   amount?: number,
 ): { amount: number; balance: number } {
-  const job = db.prepare('SELECT id, title FROM jobs WHERE id = ?').get(jobId) as
-    | { id: number; title: string }
-    | undefined;
-  if (!job) throw new HttpError(404, `Job ${jobId} tidak ditemukan`);
-  const enrolled = db
-    .prepare(
-      `SELECT 1 FROM member_jobs WHERE member_id = ? AND job_id = ? AND status = 'in-progress'`,
-    )
-    .get(memberId, jobId);
-  if (!enrolled) throw new HttpError(409, `Member ${memberId} tidak aktif di job ${jobId}`);
-  let pay = amount;
-  if (pay === undefined) {
-    const reward = db
-      .prepare(
-        `SELECT r.amount FROM job_rewards r JOIN members m ON m.subscription_id = r.subscription_id
-         WHERE r.job_id = ? AND m.id = ?`,
-      )
-      .get(jobId, memberId) as { amount: number } | undefined;
-    pay = reward?.amount ?? 0;
-  }
-  const balance = creditCoins(db, memberId, pay, { description: job.title, jobId });
-  return { amount: pay, balance };
+  return db
+    .transaction(() => {
+      const job = db.prepare('SELECT id, title FROM jobs WHERE id = ?').get(jobId) as
+        | { id: number; title: string }
+        | undefined;
+      if (!job) throw new HttpError(404, `Job ${jobId} tidak ditemukan`);
+      const enrolled = db
+        .prepare(
+          `SELECT 1 FROM member_jobs WHERE member_id = ? AND job_id = ? AND status = 'in-progress'`,
+        )
+        .get(memberId, jobId);
+      if (!enrolled) throw new HttpError(409, `Member ${memberId} tidak aktif di job ${jobId}`);
+      let pay = amount;
+      if (pay === undefined) {
+        const reward = db
+          .prepare(
+            `SELECT r.amount FROM job_rewards r JOIN members m ON m.subscription_id = r.subscription_id
+             WHERE r.job_id = ? AND m.id = ?`,
+          )
+          .get(jobId, memberId) as { amount: number } | undefined;
+        pay = reward?.amount ?? 0;
+      }
+      const balance = creditCoins(db, memberId, pay, { description: job.title, jobId });
+      return { amount: pay, balance };
+    })
+    .immediate();
 }
 
 /** Writes the operator's reply into an open ticket. */
@@ -98,18 +113,22 @@ export function answerTicket(
   message: string,
   image: string | null = null,
 ): { id: number } {
-  const ticket = db.prepare('SELECT status FROM tickets WHERE id = ?').get(ticketId) as
-    | { status: string }
-    | undefined;
-  if (!ticket) throw new HttpError(404, `Tiket ${ticketId} tidak ditemukan`);
-  if (ticket.status !== 'active') throw new HttpError(409, `Tiket ${ticketId} sudah ditutup`);
-  if (message.trim() === '' && !image) throw new HttpError(400, 'Balasan tidak boleh kosong');
   return db
-    .prepare(
-      `INSERT INTO ticket_replies (ticket_id, admin_id, message, image, created_at)
-       VALUES (?, ?, ?, ?, ?) RETURNING id`,
-    )
-    .get(ticketId, OPERATOR_ADMIN_ID, message, image, nowText()) as { id: number };
+    .transaction(() => {
+      const ticket = db.prepare('SELECT status FROM tickets WHERE id = ?').get(ticketId) as
+        | { status: string }
+        | undefined;
+      if (!ticket) throw new HttpError(404, `Tiket ${ticketId} tidak ditemukan`);
+      if (ticket.status !== 'active') throw new HttpError(409, `Tiket ${ticketId} sudah ditutup`);
+      if (message.trim() === '' && !image) throw new HttpError(400, 'Balasan tidak boleh kosong');
+      return db
+        .prepare(
+          `INSERT INTO ticket_replies (ticket_id, admin_id, message, image, created_at)
+           VALUES (?, ?, ?, ?, ?) RETURNING id`,
+        )
+        .get(ticketId, OPERATOR_ADMIN_ID, message, image, nowText()) as { id: number };
+    })
+    .immediate();
 }
 
 /** What waits for the operator: applications and submitted entries. */
