@@ -13,12 +13,11 @@ import {
   pinField,
   villageField,
 } from '../core/fields';
-import { hashPin, verifyPin } from '../core/pin';
+import { hashPin, LOCK_MINUTES, MAX_PIN_FAILURES, pinLockout } from '../core/pin';
 import { issueToken } from '../core/tokens';
 import { findVillage } from './regions';
 
-export const MAX_PIN_FAILURES = 5;
-export const LOCK_MINUTES = 15;
+export { LOCK_MINUTES, MAX_PIN_FAILURES };
 
 export const AuthMessages = {
   signedIn: 'Berhasil masuk',
@@ -48,11 +47,6 @@ const registerSchema = z.object({
   village_id: villageField,
 });
 
-interface FailureRow {
-  failures: number;
-  locked_until: string | null;
-}
-
 function migrateAuth(db: Db) {
   db.exec(`
     CREATE TABLE IF NOT EXISTS login_failures (
@@ -63,24 +57,6 @@ function migrateAuth(db: Db) {
   `);
 }
 
-/** Runs sign-ins of one phone one after another, so that a burst cannot outrun the lockout. */
-function perPhoneQueue() {
-  const tails = new Map<string, Promise<unknown>>();
-  return <T>(phone: string, task: () => Promise<T>): Promise<T> => {
-    const previous = tails.get(phone) ?? Promise.resolve();
-    const run = previous.then(task, task);
-    const tail = run.catch(() => undefined);
-    tails.set(phone, tail);
-    void tail.then(() => {
-      if (tails.get(phone) === tail) tails.delete(phone);
-    });
-    return run;
-  };
-}
-
-// A hash to compare against when the phone is unknown, so both cases take the same time.
-let decoyHash: Promise<string> | undefined;
-
 export const authArea: Area = {
   name: 'auth',
   migrate: migrateAuth,
@@ -89,51 +65,22 @@ export const authArea: Area = {
     const byPhone = db.prepare<[string], { id: number; pin_hash: string }>(
       `SELECT id, pin_hash FROM members WHERE phone = ?`,
     );
-    const failureOf = db.prepare<[string], FailureRow>(
-      `SELECT failures, locked_until FROM login_failures WHERE phone = ?`,
-    );
-    const recordFailure = db.prepare<[{ phone: string; max: number; until: string }]>(
-      `INSERT INTO login_failures (phone, failures, locked_until)
-       VALUES (@phone, 1, CASE WHEN @max <= 1 THEN @until END)
-       ON CONFLICT(phone) DO UPDATE SET
-         failures = failures + 1,
-         locked_until = CASE WHEN failures + 1 >= @max THEN @until ELSE locked_until END`,
-    );
-    const clearFailures = db.prepare<[string]>(`DELETE FROM login_failures WHERE phone = ?`);
-    const queue = perPhoneQueue();
+    const lockout = pinLockout(db);
 
     app.post('/auth/login', async (request): Promise<AuthResponse> => {
       const { phone, pin } = ctx.parse(loginSchema, request.body);
-      return queue(phone, async () => {
-        const now = Date.now();
-        const state = failureOf.get(phone);
-        if (state?.locked_until) {
-          const until = Date.parse(state.locked_until);
-          if (until > now) {
-            const minutes = Math.max(1, Math.ceil((until - now) / 60000));
-            return { status: 429, message: AuthMessages.locked(minutes) };
-          }
-          clearFailures.run(phone); // the lock has run out: a fresh count
-        }
-        const member = byPhone.get(phone);
-        decoyHash ??= hashPin('000000');
-        const ok = await verifyPin(pin, member?.pin_hash ?? (await decoyHash));
-        if (!member || !ok) {
-          const lockUntil = new Date(now + LOCK_MINUTES * 60000).toISOString();
-          recordFailure.run({ phone, max: MAX_PIN_FAILURES, until: lockUntil });
-          const after = failureOf.get(phone);
-          if (after && after.failures >= MAX_PIN_FAILURES) {
-            return { status: 429, message: AuthMessages.locked(LOCK_MINUTES) };
-          }
-          return { status: 401, message: AuthMessages.wrongCredentials };
-        }
-        clearFailures.run(phone);
-        return {
-          status: 200,
-          message: AuthMessages.signedIn,
-          accessToken: issueToken(db, member.id),
-        };
-      });
+      const result = await lockout.check(phone, pin, () => byPhone.get(phone));
+      if (result.outcome === 'locked') {
+        return { status: 429, message: AuthMessages.locked(result.minutes) };
+      }
+      if (result.outcome === 'wrong') {
+        return { status: 401, message: AuthMessages.wrongCredentials };
+      }
+      return {
+        status: 200,
+        message: AuthMessages.signedIn,
+        accessToken: issueToken(db, result.member.id),
+      };
     });
 
     const insertMember = db.prepare(

@@ -5,10 +5,16 @@ import type { MemberProfile } from '../../src/core/api/types/profile';
 import type { Area, MemberRow } from '../core/context';
 import { HttpError } from '../core/errors';
 import { addressField, nameField, nikField, pinField, villageField } from '../core/fields';
-import { hashPin } from '../core/pin';
+import { hashPin, pinLockout } from '../core/pin';
 import { revokeTokens } from '../core/tokens';
 import { AuthMessages } from './auth';
 import { findVillage } from './regions';
+
+export const ProfileMessages = {
+  pinChanged: 'PIN berhasil diubah',
+  currentPinMissing: 'PIN saat ini harus diisi',
+  wrongCurrentPin: 'PIN saat ini salah',
+} as const;
 
 export function toProfile(row: MemberRow): MemberProfile {
   return {
@@ -42,7 +48,14 @@ const pictureSchema = z.object({
     .regex(/^https?:\/\/[^\s"'<>]+$/i, 'Foto profil tidak valid'),
 });
 
-const pinSchema = z.object({ pin: pinField });
+const pinSchema = z.object({
+  // Any text is compared, as at sign-in; a malformed PIN is simply a wrong one.
+  current_pin: z
+    .string({ error: ProfileMessages.currentPinMissing })
+    .min(1, ProfileMessages.currentPinMissing)
+    .max(64, ProfileMessages.wrongCurrentPin),
+  pin: pinField,
+});
 
 export const profileArea: Area = {
   name: 'profile',
@@ -51,6 +64,7 @@ export const profileArea: Area = {
     const { db } = ctx;
     const byId = db.prepare<[number], MemberRow>(`SELECT * FROM members WHERE id = ?`);
     const current = (id: number) => toProfile(byId.get(id)!);
+    const lockout = pinLockout(db);
 
     app.get('/members/profile', async (request) => toProfile(ctx.requireMember(request)));
 
@@ -79,14 +93,20 @@ export const profileArea: Area = {
 
     app.post('/members/pin', async (request, reply: FastifyReply) => {
       const member = ctx.requireMember(request);
-      const { pin } = ctx.parse(pinSchema, request.body);
-      const pinHash = await hashPin(pin);
+      const body = ctx.parse(pinSchema, request.body);
+      // A wrong current PIN counts toward the lockout of the member's phone, as at sign-in.
+      const check = await lockout.check(member.phone, body.current_pin, () => byId.get(member.id));
+      if (check.outcome === 'locked') {
+        throw new HttpError(429, AuthMessages.locked(check.minutes));
+      }
+      if (check.outcome === 'wrong') throw new HttpError(403, ProfileMessages.wrongCurrentPin);
+      const pinHash = await hashPin(body.pin);
       // Every session ends with a PIN change: the app signs in again with the new PIN.
       db.transaction(() => {
         db.prepare(`UPDATE members SET pin_hash = ? WHERE id = ?`).run(pinHash, member.id);
         revokeTokens(db, member.id);
       })();
-      return reply.send({ message: 'PIN berhasil diubah' });
+      return reply.send({ message: ProfileMessages.pinChanged });
     });
   },
 };

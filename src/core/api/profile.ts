@@ -21,7 +21,7 @@ export async function updateProfilePicture(body: UpdateProfilePictureBody): Prom
   return (await apiClient.put<MemberProfile>('members/profile-picture', body)).data;
 }
 
-/** POST "members/pin": sets a new PIN. */
+/** POST "members/pin": sets a new PIN once the current one matches. */
 export async function changePin(body: ChangePinBody): Promise<unknown> {
   return (await apiClient.post<unknown>('members/pin', body)).data;
 }

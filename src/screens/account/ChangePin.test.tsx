@@ -1,6 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import FlashMessage, { hideMessage } from 'react-native-flash-message';
 
+import { AuthMessages, MAX_PIN_FAILURES } from '../../../server/areas/auth';
+import { ProfileMessages } from '../../../server/areas/profile';
+import { api } from '../../../server/core/testClient';
+import { issueToken } from '../../../server/core/tokens';
+import { DEMO_MEMBER_ID, DEMO_PHONE, DEMO_PIN } from '../../../server/seed/demo';
+import { startTestBackend, type TestBackend } from '../../../server/testing';
 import { AppProviders } from '../../app/providers';
 import { apiClient, clearDefaultCredential } from '../../core/apiClient';
 import { storage, StorageKeys } from '../../core/storage';
@@ -8,6 +14,7 @@ import { startTestServer, type Responder, type TestServer } from '../../core/tes
 import { ChangePin } from './ChangePin';
 
 let server: TestServer | undefined;
+let backend: TestBackend | undefined;
 
 async function serve(respond: Responder) {
   server = await startTestServer(respond);
@@ -20,7 +27,8 @@ afterEach(async () => {
   clearDefaultCredential();
   await storage.removeItem(StorageKeys.token);
   await server?.close();
-  server = undefined;
+  await backend?.close();
+  server = backend = undefined;
 });
 
 function renderSheet() {
@@ -69,7 +77,7 @@ describe('ChangePin', () => {
     ['letters as the current PIN', 'abcdef', '654321'],
     ['a new PIN equal to the current one', '123456', '123456'],
   ])(
-    'sends only the new PIN with the stored token for %s, then closes and signs out',
+    'sends the current and the new PIN with the stored token for %s, then closes and signs out',
     async (_case, current, next) => {
       await storage.setItem(StorageKeys.token, 'tok-member-1');
       const backend = await serve(() => ({ body: { message: 'ok' } }));
@@ -82,7 +90,7 @@ describe('ChangePin', () => {
       expect(backend.requests).toHaveLength(1);
       expect(request.method).toBe('POST');
       expect(request.url).toBe('/api/members/pin');
-      expect(JSON.parse(request.body)).toEqual({ pin: next });
+      expect(JSON.parse(request.body)).toEqual({ current_pin: current, pin: next });
       expect(request.headers.authorization).toBe('Bearer tok-member-1');
     },
   );
@@ -108,6 +116,36 @@ describe('ChangePin', () => {
     expect(onClose).not.toHaveBeenCalled();
     expect(onLogout).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['a wrong current PIN', '000000', 0, ProfileMessages.wrongCurrentPin],
+    [
+      'the right PIN while wrong sign-ins lock the phone',
+      DEMO_PIN,
+      MAX_PIN_FAILURES,
+      AuthMessages.locked(15),
+    ],
+  ])(
+    'the stand-in refuses %s: its message shows and the typed values stay',
+    async (_case, current, wrongSignIns, message) => {
+      backend = await startTestBackend();
+      apiClient.defaults.baseURL = backend.baseUrl;
+      for (let i = 0; i < wrongSignIns; i++) {
+        await api(backend).post('auth/login', { phone: DEMO_PHONE, pin: '999999' });
+      }
+      await storage.setItem(StorageKeys.token, issueToken(backend.db, DEMO_MEMBER_ID));
+      const { onClose, onLogout } = renderSheet();
+      type(current, '246810', '246810');
+      submit();
+      expect(await screen.findByText(message, {}, { timeout: 3000 })).toBeOnTheScreen();
+      await waitFor(() => expect(screen.getByTestId('change-pin-submit')).not.toBeBusy());
+      expect(screen.getByTestId('change-pin-current').props.value).toBe(current);
+      expect(screen.getByTestId('change-pin-next').props.value).toBe('246810');
+      expect(screen.getByTestId('change-pin-confirm').props.value).toBe('246810');
+      expect(onClose).not.toHaveBeenCalled();
+      expect(onLogout).not.toHaveBeenCalled();
+    },
+  );
 
   it('is busy while the request is out: one request however often it is pressed', async () => {
     let release: () => void = () => undefined;

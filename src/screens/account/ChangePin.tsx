@@ -52,7 +52,7 @@ export function ChangePin({ onClose, onLogout }: ChangePinProps) {
       void aptabaseTrack(AnalyticsEvent.ChangePin);
       try {
         await applyStoredCredential();
-        await changePin({ pin: values.next });
+        await changePin({ current_pin: values.current, pin: values.next });
         changed = true;
       } catch (error) {
         reportFailure(error, 'PIN change failed');

@@ -36,5 +36,8 @@ export interface UpdateProfilePictureBody {
 
 /** Body of POST "members/pin". */
 export interface ChangePinBody {
+  /** The PIN the member signs in with now. */
+  current_pin: string;
+  /** The new PIN. */
   pin: string;
 }
