@@ -1,7 +1,8 @@
 import type { FormLog, Job, JobField } from '../../src/core/api/types/jobs';
 import { api, type Api, type Method, tokenFor } from '../core/testClient';
+import { JobMessages } from '../jobs/http';
 import { DEMO_GUEST_CODE } from '../seed/jobsData';
-import { DEMO_MEMBER_ID } from '../seed/demo';
+import { DEMO_MEMBER_ID, OTHER_MEMBER_ID } from '../seed/demo';
 import { startTestBackend, type TestBackend } from '../testing';
 
 /** Seeded codes: an enrolment waiting for approval, and a rejected one. */
@@ -101,6 +102,33 @@ describe('guest road', () => {
       expect(write.body).toMatchObject({ statusCode: 403, message: expect.any(String) });
     }
   });
+});
+
+describe('the pro-only rule', () => {
+  // The demo member is on Pro, the second member on Free; jobs 3 and 6 pay Free members nothing.
+  it.each([
+    ["a Pro member's enrolment in a pro-only job", DEMO_MEMBER_ID, 3, 'VLMB6T3M8YUD', 201],
+    ["a Free member's enrolment in an open job", OTHER_MEMBER_ID, 7, 'VLMK8S2V6HJN', 201],
+    ["a Free member's enrolment in a pro-only job", OTHER_MEMBER_ID, 8, 'VLMP5D9R3TWA', 403],
+  ])(
+    'decides a new entry in %s alike for the member and for a guest',
+    async (_what, memberId, memberJobId, value, status) => {
+      const fields = await fieldsOf(code(value));
+      const member = api(backend, tokenFor(backend, memberId));
+      const own = await member.post(`jobs/submit/${memberJobId}`, {
+        job_field: fields,
+        action: 'draft',
+      });
+      const guestEntry = await guest.post(
+        'jobs/guest/submit/',
+        { job_field: fields, action: 'draft', guest_name: 'Rina' },
+        code(value),
+      );
+      const message = status === 403 ? JobMessages.proOnly : undefined;
+      expect([own.status, own.body.message]).toEqual([status, message]);
+      expect([guestEntry.status, guestEntry.body.message]).toEqual([status, message]);
+    },
+  );
 });
 
 describe('guest refusals', () => {

@@ -5,7 +5,7 @@ import type { AppContext, Area } from '../core/context';
 import { nowText } from '../core/db';
 import { HttpError } from '../core/errors';
 import { entryValues, guestSaveFormSchema } from '../jobs/forms';
-import { JobMessages, jobStore, pathId, urlsFor } from '../jobs/http';
+import { JobMessages, jobStore, pathId, requireJobOpenTo, urlsFor } from '../jobs/http';
 import type { LogDbRow, MemberJobDbRow } from '../jobs/records';
 
 /** The name a guest's entry carries when the guest typed none. */
@@ -67,6 +67,7 @@ function routes(app: FastifyInstance, ctx: AppContext): void {
     const enrolment = enrolmentOfCode(request);
     const body = ctx.parse(guestSaveFormSchema, request.body);
     writable(enrolment);
+    requireJobOpenTo(store, enrolment.job_id, store.memberTier(enrolment.member_id));
     const values = entryValues(store.fields(enrolment.job_id), body.job_field, body.action);
     const now = nowText();
     const created = insertLog.get(

@@ -5,8 +5,8 @@ import type { AppContext, Area } from '../core/context';
 import { nowText } from '../core/db';
 import { HttpError } from '../core/errors';
 import { entryValues, saveFormSchema } from '../jobs/forms';
-import { JobMessages, jobStore, pathId, urlsFor } from '../jobs/http';
-import { entryOf, isProOnly, type MemberJobDbRow, newEnrolmentCode } from '../jobs/records';
+import { JobMessages, jobStore, pathId, requireJobOpenTo, urlsFor } from '../jobs/http';
+import { entryOf, type MemberJobDbRow, newEnrolmentCode } from '../jobs/records';
 import { migrateJobs } from '../jobs/schema';
 import { seedJobs } from '../jobs/seed';
 
@@ -15,15 +15,6 @@ const logQuery = z.object({
     message: 'memberJobId tidak valid',
   }),
 });
-
-/** True when a free-tier member may not take this job (see the pro-only rule). */
-function closedToMember(
-  store: ReturnType<typeof jobStore>,
-  jobId: number,
-  subscriptionId: number,
-): boolean {
-  return Number(subscriptionId) === 1 && isProOnly(store.rawRewards(jobId));
-}
 
 function routes(app: FastifyInstance, ctx: AppContext): void {
   const db = ctx.db;
@@ -91,9 +82,7 @@ function routes(app: FastifyInstance, ctx: AppContext): void {
     const member = ctx.requireMember(request);
     const row = store.jobRow(pathId((request.params as { id: string }).id));
     if (!row) throw new HttpError(404, JobMessages.jobNotFound);
-    if (closedToMember(store, row.id, member.subscription_id)) {
-      throw new HttpError(403, JobMessages.proOnly);
-    }
+    requireJobOpenTo(store, row.id, member.subscription_id);
     if (store.enrolmentOf(member.id, row.id)) throw new HttpError(409, JobMessages.alreadyApplied);
     const now = nowText();
     try {
@@ -117,9 +106,7 @@ function routes(app: FastifyInstance, ctx: AppContext): void {
     );
     const body = ctx.parse(saveFormSchema, request.body);
     if (enrolment.status !== 'in-progress') throw new HttpError(403, JobMessages.notActive);
-    if (closedToMember(store, enrolment.job_id, member.subscription_id)) {
-      throw new HttpError(403, JobMessages.proOnly);
-    }
+    requireJobOpenTo(store, enrolment.job_id, member.subscription_id);
     const values = entryValues(store.fields(enrolment.job_id), body.job_field, body.action);
     const now = nowText();
     const created = insertLog.get(enrolment.id, body.action, JSON.stringify(values), now, now);

@@ -3,7 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import type { AppContext } from '../core/context';
 import type { Db } from '../core/db';
 import { HttpError, Messages } from '../core/errors';
-import { JobStore, type PublicUrl } from './records';
+import { isProOnly, JobStore, type PublicUrl } from './records';
 
 const stores = new WeakMap<Db, JobStore>();
 
@@ -27,6 +27,16 @@ export function pathId(value: unknown): number {
   const text = typeof value === 'string' ? value : '';
   if (!/^[1-9]\d{0,11}$/.test(text)) throw new HttpError(404, Messages.notFound);
   return Number(text);
+}
+
+/**
+ * Refuses (403) new work on a pro-only job to a member on the free tier: what the member sends and
+ * what guests send under the member's enrolment alike.
+ */
+export function requireJobOpenTo(store: JobStore, jobId: number, subscriptionId: number): void {
+  if (Number(subscriptionId) === 1 && isProOnly(store.rawRewards(jobId))) {
+    throw new HttpError(403, JobMessages.proOnly);
+  }
 }
 
 export const JobMessages = {

@@ -134,6 +134,7 @@ export class JobStore {
   private readonly ticketsOfMember;
   private readonly ticketById;
   private readonly repliesOfTicket;
+  private readonly tierOfMember;
   private tiers: Map<number, string> | null = null;
   /** The job list without enrolments, serialised per address prefix; see `listJobsJson`. */
   private listCache: { prefix: string; dataVersion: number; jobs: [number, string][] } | null =
@@ -187,6 +188,7 @@ export class JobStore {
     this.repliesOfTicket = db.prepare(
       'SELECT id, admin_id, message, image, created_at FROM ticket_replies WHERE ticket_id = ? ORDER BY created_at, id',
     );
+    this.tierOfMember = db.prepare('SELECT subscription_id FROM members WHERE id = ?').pluck();
   }
 
   private tierName(id: number): string {
@@ -313,6 +315,11 @@ export class JobStore {
 
   enrolmentWithCode(code: string): MemberJobDbRow | undefined {
     return this.enrolmentByCode.get(code) as MemberJobDbRow | undefined;
+  }
+
+  /** The member's tier (`subscription_id`); an unknown member counts as Free. */
+  memberTier(memberId: number): number {
+    return (this.tierOfMember.get(memberId) as number | undefined) ?? 1;
   }
 
   memberJobRows(url: PublicUrl, memberId: number): MemberJobRow[] {
