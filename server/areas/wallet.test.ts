@@ -1,6 +1,7 @@
+import type { CoinHistoryEntry } from '../../src/core/api/types/wallet';
 import { creditCoins } from '../core/coins';
-import { type Api, startDemoBackend } from '../core/testClient';
-import { DEMO_BALANCE, OTHER_MEMBER_ID } from '../seed/demo';
+import { api, type Api, startDemoBackend, tokenFor } from '../core/testClient';
+import { DEMO_BALANCE, DEMO_MEMBER_ID, OTHER_MEMBER_ID } from '../seed/demo';
 import type { TestBackend } from '../testing';
 import { decideWithdraw, WalletMessages } from './wallet';
 
@@ -204,5 +205,45 @@ describe('operator decisions and credits', () => {
     }
     expect(() => creditCoins(backend.db, 999, 10, 'x')).toThrow('Member tidak ditemukan');
     expect(await balanceOf(other)).toBe(80000);
+  });
+});
+
+describe('seeded wallets', () => {
+  /** Every member's balance beside the sum of its coin history, both as the app reads them. */
+  const ledgers = async () => {
+    const ids = backend.db.prepare('SELECT id FROM members ORDER BY id').pluck().all() as number[];
+    return Promise.all(
+      ids.map(async (id) => {
+        const member = api(backend, tokenFor(backend, id));
+        const entries = (await member.get<CoinHistoryEntry[]>('members/coin-histories')).body;
+        const history = entries.reduce(
+          (sum, e) => sum + (e.type === 'in' ? 1 : -1) * Number(e.amount),
+          0,
+        );
+        return { id, balance: await balanceOf(member), history };
+      }),
+    );
+  };
+  const addUp = (rows: { id: number; balance: number; history: number }[]) =>
+    expect(rows).toEqual(rows.map((row) => ({ ...row, history: row.balance })));
+
+  it("sum each member's coin history to its balance, and stay so through the wallet's own moves", async () => {
+    const seeded = await ledgers();
+    expect(seeded.map((m) => m.id)).toEqual(
+      expect.arrayContaining([DEMO_MEMBER_ID, OTHER_MEMBER_ID]),
+    );
+    expect(seeded.find((m) => m.id === DEMO_MEMBER_ID)?.balance).toBe(DEMO_BALANCE);
+    addUp(seeded);
+
+    // The seeded requests still waiting are decided as the operator decides them.
+    const waiting = backend.db
+      .prepare(`SELECT id FROM withdraw_requests WHERE status IN ('pending', 'draft') ORDER BY id`)
+      .pluck()
+      .all() as number[];
+    expect(waiting).toHaveLength(2);
+    decideWithdraw(backend.db, waiting[0]!, 'rejected');
+    decideWithdraw(backend.db, waiting[1]!, 'approved');
+    await demo.post('members/withdraw', { amount: '10000', member_bank_id: 1 });
+    addUp(await ledgers());
   });
 });

@@ -94,7 +94,7 @@ function seedWallet(db: Db) {
     [250000, 'Foto Etalase Toko Kelontong', '2024-02-12T09:30:00.000Z'],
     [500000, 'Verifikasi Alamat Merchant', '2024-03-03T03:45:00.000Z'],
     [75000, 'Ulasan Aplikasi Belanja', '2024-03-15T11:20:00.000Z'],
-    [600000, 'Pendataan UMKM Kelurahan', '2024-04-02T06:00:00.000Z'],
+    [475000, 'Pendataan UMKM Kelurahan', '2024-04-02T06:00:00.000Z'],
   ];
   for (const [amount, title, at] of credits)
     history.run(DEMO_MEMBER_ID, 'in', amount, title, null, null, at);
