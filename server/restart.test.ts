@@ -95,7 +95,7 @@ describe('a file-backed server', () => {
       (await demo.post('ticket', { topic: 'Pertanyaan', message: 'Tetap?', image: null })).status,
     ).toBe(201);
     const upload = await fetch(
-      `${backend.origin}/v0/b/${backend.ctx.config.storageBucket}/o?name=ticket-create-keep.txt`,
+      `${backend.origin}/v0/b/${backend.ctx.config.storageBucket}/o?name=ticket-create-keepAcrossARestart-000001.txt`,
       {
         method: 'POST',
         headers: { 'Content-Type': 'text/plain' },
@@ -118,7 +118,7 @@ describe('a file-backed server', () => {
     expect(after.withdraws[0].id).toBe(withdraw.id);
     expect(await signIn(backend, newcomer.phone, newcomer.pin)).toEqual(expect.any(String));
     const file = await fetch(
-      `${backend.origin}/v0/b/${backend.ctx.config.storageBucket}/o/ticket-create-keep.txt?alt=media&token=${backend.ctx.config.storageAccessToken}`,
+      `${backend.origin}/v0/b/${backend.ctx.config.storageBucket}/o/ticket-create-keepAcrossARestart-000001.txt?alt=media&token=${backend.ctx.config.storageAccessToken}`,
     );
     expect(await file.text()).toBe('tetap ada');
     const members = backend.db.prepare(`SELECT COUNT(*) AS n FROM members`).get() as { n: number };

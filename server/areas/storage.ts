@@ -6,6 +6,12 @@ import { HttpError } from '../core/errors';
 
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 
+export const UPLOAD_DEFAULTS = {
+  uploadsPerWindow: 10,
+  uploadWindowMs: 60_000,
+  storageMaxBytes: 256 * 1024 * 1024,
+} as const;
+
 export const StorageMessages = {
   badName: 'Nama file tidak valid',
   tooLarge: 'Ukuran file maksimal 10MB',
@@ -13,14 +19,37 @@ export const StorageMessages = {
   notFound: 'File tidak ditemukan',
   denied: 'Akses file ditolak',
   badBody: 'Isi unggahan tidak valid',
+  tooMany: 'Terlalu banyak unggahan, silakan coba lagi sebentar lagi',
+  full: 'Penyimpanan file penuh',
 } as const;
 
+// The app's prefixes: a new ticket's photo, a thread's photo reply and the profile picture
+// ("ticket-reply-" too), and a job form's files ("mj-", the member job's or entry's id or "g", "-").
+const OBJECT_NAME =
+  /^(?:ticket-create-|ticket-reply-|mj-(?:g|\d{1,16})-)[A-Za-z0-9-]{25}(?:\.[A-Za-z0-9]{1,10})?$/;
+
 /**
- * Object names as the app makes them: a prefix and a random id of letters, digits and "-", one
- * ".", then an extension of letters and digits. No folder, no "..".
+ * Object names as the app makes them: one of its prefixes, the 25 characters of makeId, then an
+ * optional "." and extension of letters and digits. No folder, no "..".
  */
 export function isValidObjectName(name: string): boolean {
-  return /^[A-Za-z0-9-]{1,200}\.[A-Za-z0-9]{1,10}$/.test(name);
+  return OBJECT_NAME.test(name);
+}
+
+/** Counts uploads per client address in fixed windows; all counts start anew with each window. */
+function uploadCounter(limit: number, windowMs: number) {
+  const counts = new Map<string, number>();
+  let windowStart = Date.now();
+  return (address: string): boolean => {
+    const now = Date.now();
+    if (now - windowStart >= windowMs) {
+      counts.clear();
+      windowStart = now;
+    }
+    const count = (counts.get(address) ?? 0) + 1;
+    counts.set(address, count);
+    return count <= limit;
+  };
 }
 
 interface StoredFile {
@@ -140,6 +169,15 @@ export const storageArea: Area = {
       `INSERT INTO stored_files (bucket, name, content_type, size, md5, generation, data, created_at)
        VALUES (@bucket, @name, @content_type, @size, @md5, @generation, @data, @created_at)`,
     );
+    const storedBytes = db.prepare<[], { total: number }>(
+      `SELECT COALESCE(SUM(size), 0) AS total FROM stored_files`,
+    );
+    const { config } = ctx;
+    const storageMaxBytes = config.storageMaxBytes ?? UPLOAD_DEFAULTS.storageMaxBytes;
+    const countUpload = uploadCounter(
+      config.uploadsPerWindow ?? UPLOAD_DEFAULTS.uploadsPerWindow,
+      config.uploadWindowMs ?? UPLOAD_DEFAULTS.uploadWindowMs,
+    );
     const checkBucket = (bucket: string) => {
       if (bucket !== ctx.config.storageBucket) throw new HttpError(404, StorageMessages.notFound);
     };
@@ -158,7 +196,13 @@ export const storageArea: Area = {
         Querystring: { name?: string; uploadType?: string };
       }>(
         '/v0/b/:bucket/o',
-        { bodyLimit: MAX_UPLOAD_BYTES + 256 * 1024 },
+        {
+          bodyLimit: MAX_UPLOAD_BYTES + 256 * 1024,
+          // Before the body is read, so that refused uploads cost no more than their headers.
+          onRequest: async (request) => {
+            if (!countUpload(request.ip)) throw new HttpError(429, StorageMessages.tooMany);
+          },
+        },
         async (request, reply) => {
           checkBucket(request.params.bucket);
           const body = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
@@ -183,6 +227,8 @@ export const storageArea: Area = {
           if (data.length > MAX_UPLOAD_BYTES) throw new HttpError(413, StorageMessages.tooLarge);
           if (findMeta.get(ctx.config.storageBucket, name))
             throw new HttpError(409, StorageMessages.exists);
+          if (storedBytes.get()!.total + data.length > storageMaxBytes)
+            throw new HttpError(413, StorageMessages.full);
           const safeType =
             fileType && /^[\w.+-]+\/[\w.+-]+$/.test(fileType)
               ? fileType

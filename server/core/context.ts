@@ -14,6 +14,12 @@ export interface ServerSettings {
   storageBucket: string;
   /** Fixed origin for absolute addresses (e.g. "http://10.0.2.2:4000"); else the request's own. */
   publicOrigin?: string;
+  /** Uploads one client address may send to the file store per window (default 10). */
+  uploadsPerWindow?: number;
+  /** That window, in milliseconds (default one minute). */
+  uploadWindowMs?: number;
+  /** Bytes the file store holds at most, all files together (default 256 MB). */
+  storageMaxBytes?: number;
 }
 
 /** A row of the members table: the profile the app reads, and the PIN hash it never sees. */

@@ -67,11 +67,26 @@ describe('makeId', () => {
     expect(makeId(length)).toMatch(new RegExp(`^[A-Za-z0-9-]{${length}}$`));
   });
 
-  it('maps the random draw onto the whole 63-character alphabet', () => {
-    const draws = [0, 0.5, 0.999999];
-    const spy = jest.spyOn(Math, 'random');
-    draws.forEach((value) => spy.mockReturnValueOnce(value));
-    expect(makeId(3)).toBe('Af-');
-    spy.mockRestore();
+  it('maps random bytes onto the whole 63-character alphabet, each character alike, without Math.random', () => {
+    // A source that gives every byte value in turn, twice over: an unbiased mapping uses each
+    // character equally often.
+    let next = 0;
+    jest.spyOn(crypto, 'getRandomValues').mockImplementation((array) => {
+      const bytes = array as Uint8Array;
+      for (let i = 0; i < bytes.length; i += 1) bytes[i] = next++ % 256;
+      return array;
+    });
+    const random = jest.spyOn(Math, 'random');
+    try {
+      const counts = new Map<string, number>();
+      for (const char of makeId(63 * 8)) counts.set(char, (counts.get(char) ?? 0) + 1);
+      expect([...counts.keys()].sort().join('')).toBe(
+        [...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-'].sort().join(''),
+      );
+      expect(new Set(counts.values())).toEqual(new Set([8]));
+      expect(random).not.toHaveBeenCalled();
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 });

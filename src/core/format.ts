@@ -70,11 +70,18 @@ export function toIndonesianDate(date: ConfigType): string {
 
 const ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-';
 
-/** A random text for file names; not meant to be unguessable. */
+// The largest multiple of the alphabet's length that a byte can hold: bytes from it up are drawn
+// again, so that every character is equally likely.
+const BYTE_LIMIT = 256 - (256 % ID_ALPHABET.length);
+
+/** A random text for file names, from the platform's cryptographic random source. */
 export function makeId(length: number): string {
   let id = '';
-  for (let i = 0; i < length; i += 1) {
-    id += ID_ALPHABET.charAt(Math.floor(Math.random() * ID_ALPHABET.length));
+  while (id.length < length) {
+    const bytes = crypto.getRandomValues(new Uint8Array(length - id.length));
+    for (const byte of bytes) {
+      if (byte < BYTE_LIMIT) id += ID_ALPHABET.charAt(byte % ID_ALPHABET.length);
+    }
   }
   return id;
 }
