@@ -1,4 +1,5 @@
 import compress from '@fastify/compress';
+import rateLimit from '@fastify/rate-limit';
 import Fastify, {
   type FastifyError,
   type FastifyInstance,
@@ -34,6 +35,8 @@ export const PUBLIC_DIR = path.join(__dirname, 'public');
 export const DEFAULT_SETTINGS: ServerSettings = {
   storageAccessToken: localDefaults.settings.storageAccessToken,
   storageBucket: localDefaults.settings.storageBucket,
+  signInLimit: 20,
+  registerLimit: 10,
 };
 
 export interface BuildServerOptions {
@@ -114,6 +117,12 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
   });
   app.decorate('ctx', ctx);
   await app.register(compress, compressionOptions());
+  // Only the routes that name a limit in their config are counted (per client address).
+  await app.register(rateLimit, {
+    global: false,
+    errorResponseBuilder: (_request, context) =>
+      new HttpError(429, Messages.tooManyAttempts(Math.max(1, Math.ceil(context.ttl / 1000)))),
+  });
   app.addHook('onClose', async () => {
     db.close();
   });

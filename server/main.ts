@@ -11,9 +11,20 @@ function shownAddress(host: string, port: number): string {
   return `http://${name}:${port}/`;
 }
 
+/** A limit per minute from the environment (unset: the default); a whole number of at least 1. */
+function perMinute(name: string, raw: string | undefined): number | undefined {
+  if (raw === undefined || raw === '') return undefined;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < 1)
+    throw new Error(`${name} must be a whole number of at least 1`);
+  return value;
+}
+
 async function main() {
   const port = Number(process.env.PORT ?? 4000);
   const host = process.env.HOST ?? '127.0.0.1';
+  const signInLimit = perMinute('SIGN_IN_LIMIT', process.env.SIGN_IN_LIMIT);
+  const registerLimit = perMinute('REGISTER_LIMIT', process.env.REGISTER_LIMIT);
   const webDir = process.env.WEB_DIR ?? path.join(__dirname, '..', 'dist', 'web');
   const app = await buildServer({
     dbFile: process.env.DB_FILE ?? DEFAULT_DB_FILE,
@@ -25,6 +36,8 @@ async function main() {
         : {}),
       ...(process.env.STORAGE_BUCKET ? { storageBucket: process.env.STORAGE_BUCKET } : {}),
       ...(process.env.PUBLIC_ORIGIN ? { publicOrigin: process.env.PUBLIC_ORIGIN } : {}),
+      ...(signInLimit ? { signInLimit } : {}),
+      ...(registerLimit ? { registerLimit } : {}),
     },
   });
 

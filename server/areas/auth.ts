@@ -67,7 +67,12 @@ export const authArea: Area = {
     );
     const lockout = pinLockout(db);
 
-    app.post('/auth/login', async (request): Promise<AuthResponse> => {
+    // Attempts per client address and minute; one over the limit is a 429, before any hashing.
+    const perMinute = (max: number) => ({ config: { rateLimit: { max, timeWindow: 60_000 } } });
+    const signInLimit = perMinute(ctx.config.signInLimit);
+    const registerLimit = perMinute(ctx.config.registerLimit);
+
+    app.post('/auth/login', signInLimit, async (request): Promise<AuthResponse> => {
       const { phone, pin } = ctx.parse(loginSchema, request.body);
       const result = await lockout.check(phone, pin, () => byPhone.get(phone));
       if (result.outcome === 'locked') {
@@ -90,7 +95,7 @@ export const authArea: Area = {
          @province_id, @regency_id, @district_id, @village_id, @created_at)`,
     );
 
-    app.post('/auth/register', async (request): Promise<AuthResponse> => {
+    app.post('/auth/register', registerLimit, async (request): Promise<AuthResponse> => {
       const body = ctx.parse(registerSchema, request.body);
       const place = findVillage(db, body.village_id);
       if (!place) throw new HttpError(400, AuthMessages.unknownVillage);

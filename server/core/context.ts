@@ -12,6 +12,10 @@ export interface ServerSettings {
   storageAccessToken: string;
   /** Bucket name of the file store. */
   storageBucket: string;
+  /** Sign-in attempts that one client address may make per minute. */
+  signInLimit: number;
+  /** Registrations that one client address may send per minute. */
+  registerLimit: number;
   /** Fixed origin for absolute addresses (e.g. "http://10.0.2.2:4000"); else the request's own. */
   publicOrigin?: string;
   /** Uploads one client address may send to the file store per window (default 10). */

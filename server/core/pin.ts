@@ -1,5 +1,6 @@
 import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 
+import { concurrencyLimit } from './concurrency';
 import type { Db } from './db';
 
 // Cost parameters of node's scrypt: N=2^14, r=8, p=1 (about 16 MB, tens of ms per hash).
@@ -8,11 +9,19 @@ const R = 8;
 const P = 1;
 const KEY_LENGTH = 32;
 
+// scrypt runs on libuv's thread pool, which file reads and compression share. Hashes take at most
+// half of it, so that a flood of sign-ins leaves threads for every other request.
+const THREAD_POOL_SIZE = Number(process.env.UV_THREADPOOL_SIZE) || 4;
+const hashing = concurrencyLimit(Math.max(1, Math.floor(THREAD_POOL_SIZE / 2)));
+
 function derive(pin: string, salt: Buffer, n: number, r: number, p: number): Promise<Buffer> {
-  return new Promise((resolve, reject) =>
-    scrypt(pin, salt, KEY_LENGTH, { N: n, r, p, maxmem: 64 * 1024 * 1024 }, (err, key) =>
-      err ? reject(err) : resolve(key),
-    ),
+  return hashing(
+    () =>
+      new Promise((resolve, reject) =>
+        scrypt(pin, salt, KEY_LENGTH, { N: n, r, p, maxmem: 64 * 1024 * 1024 }, (err, key) =>
+          err ? reject(err) : resolve(key),
+        ),
+      ),
   );
 }
 
