@@ -1,4 +1,11 @@
+import { getRandomValues } from 'expo-crypto';
+
 import { DatePatterns, formatDate, makeId, money, toIndonesianDate } from './format';
+
+// The OS's random source of a phone, which the Hermes engine needs in place of Web Crypto.
+jest.mock('expo-crypto', () => ({
+  getRandomValues: jest.fn(<T extends Uint8Array>(bytes: T) => bytes.fill(5)),
+}));
 
 describe('money', () => {
   it.each<[number | string, string]>([
@@ -87,6 +94,18 @@ describe('makeId', () => {
       expect(random).not.toHaveBeenCalled();
     } finally {
       jest.restoreAllMocks();
+    }
+  });
+
+  it("draws from the OS's source where the engine has no Web Crypto (Hermes)", () => {
+    const webCrypto = Object.getOwnPropertyDescriptor(globalThis, 'crypto')!;
+    Object.defineProperty(globalThis, 'crypto', { value: undefined, configurable: true });
+    try {
+      // Every byte 5: the sixth character of the alphabet.
+      expect(makeId(4)).toBe('FFFF');
+      expect(getRandomValues).toHaveBeenCalled();
+    } finally {
+      Object.defineProperty(globalThis, 'crypto', webCrypto);
     }
   });
 });
