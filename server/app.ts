@@ -14,6 +14,7 @@ import { compressionOptions } from './core/compression';
 import {
   type AppContext,
   createContext,
+  listeningOrigin,
   type SeedOptions,
   type ServerSettings,
 } from './core/context';
@@ -116,6 +117,9 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
     forceCloseConnections: true,
   });
   app.decorate('ctx', ctx);
+  app.addHook('onListen', async function () {
+    ctx.listenOrigin = listeningOrigin(this.server.address());
+  });
   await app.register(compress, compressionOptions());
   // Only the routes that name a limit in their config are counted (per client address).
   await app.register(rateLimit, {

@@ -49,13 +49,13 @@ function routes(app: FastifyInstance, ctx: AppContext): void {
     const enrolment = enrolmentOfCode(request);
     const row = store.jobRow(enrolment.job_id);
     if (!row) throw new HttpError(404, JobMessages.jobNotFound);
-    return store.jobWith(urlsFor(ctx, request), row, enrolment);
+    return store.jobWith(urlsFor(ctx), row, enrolment);
   });
 
   app.get('/jobs/guest/logs', async (request) => {
     const enrolment = enrolmentOfCode(request);
     const { guest_name } = ctx.parse(logsQuery, request.query);
-    return store.guestLogs(urlsFor(ctx, request), enrolment.id, guestName(guest_name));
+    return store.guestLogs(urlsFor(ctx), enrolment.id, guestName(guest_name));
   });
 
   app.get('/jobs/guest/job-fields', async (request) => {
@@ -79,7 +79,7 @@ function routes(app: FastifyInstance, ctx: AppContext): void {
       now,
     ) as LogDbRow;
     reply.status(201);
-    return store.log(urlsFor(ctx, request), created);
+    return store.log(urlsFor(ctx), created);
   });
 
   app.put('/jobs/guest/edit/logs/:id', async (request) => {
@@ -101,7 +101,7 @@ function routes(app: FastifyInstance, ctx: AppContext): void {
     const values = entryValues(store.fields(enrolment.job_id), body.job_field, body.action);
     const updated = updateLog.get(body.action, JSON.stringify(values), nowText(), log.id);
     if (!updated) throw new HttpError(409, JobMessages.notDraft);
-    return store.log(urlsFor(ctx, request), updated as LogDbRow);
+    return store.log(urlsFor(ctx), updated as LogDbRow);
   });
 }
 

@@ -44,24 +44,24 @@ function routes(app: FastifyInstance, ctx: AppContext): void {
   app.get('/jobs', async (request, reply) => {
     const member = ctx.requireMember(request);
     reply.type('application/json; charset=utf-8');
-    return store.listJobsJson(urlsFor(ctx, request), member.id);
+    return store.listJobsJson(urlsFor(ctx), member.id);
   });
 
   app.get('/jobs/categories', async (request) => {
     ctx.requireMember(request);
-    return store.categories(urlsFor(ctx, request));
+    return store.categories(urlsFor(ctx));
   });
 
   app.get('/jobs/member', async (request) => {
     const member = ctx.requireMember(request);
-    return store.memberJobRows(urlsFor(ctx, request), member.id);
+    return store.memberJobRows(urlsFor(ctx), member.id);
   });
 
   app.get('/jobs/member/log', async (request) => {
     const member = ctx.requireMember(request);
     const { memberJobId } = ctx.parse(logQuery, request.query);
     const enrolment = ownEnrolment(member.id, Number(memberJobId));
-    return store.logs(urlsFor(ctx, request), enrolment.id);
+    return store.logs(urlsFor(ctx), enrolment.id);
   });
 
   app.get('/jobs/form/:id', async (request) => {
@@ -75,7 +75,7 @@ function routes(app: FastifyInstance, ctx: AppContext): void {
     const member = ctx.requireMember(request);
     const row = store.jobRow(pathId((request.params as { id: string }).id));
     if (!row) throw new HttpError(404, JobMessages.jobNotFound);
-    return store.jobWith(urlsFor(ctx, request), row, store.enrolmentOf(member.id, row.id));
+    return store.jobWith(urlsFor(ctx), row, store.enrolmentOf(member.id, row.id));
   });
 
   app.post('/jobs/apply/:id', async (request, reply) => {
@@ -111,7 +111,7 @@ function routes(app: FastifyInstance, ctx: AppContext): void {
     const now = nowText();
     const created = insertLog.get(enrolment.id, body.action, JSON.stringify(values), now, now);
     reply.status(201);
-    return store.log(urlsFor(ctx, request), created as Parameters<typeof store.log>[1]);
+    return store.log(urlsFor(ctx), created as Parameters<typeof store.log>[1]);
   });
 
   app.put('/jobs/edit/log/:id', async (request) => {
@@ -127,10 +127,10 @@ function routes(app: FastifyInstance, ctx: AppContext): void {
     const values = entryValues(store.fields(enrolment.job_id), body.job_field, body.action);
     const updated = updateLog.get(body.action, JSON.stringify(values), nowText(), log.id);
     if (!updated) throw new HttpError(409, JobMessages.notDraft);
-    return store.log(urlsFor(ctx, request), updated as Parameters<typeof store.log>[1]);
+    return store.log(urlsFor(ctx), updated as Parameters<typeof store.log>[1]);
   });
 
-  app.get('/slider', async (request) => store.sliders(urlsFor(ctx, request)));
+  app.get('/slider', async () => store.sliders(urlsFor(ctx)));
 }
 
 /** Jobs, enrolments and form entries of members; the home banners. */

@@ -3,10 +3,11 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { api } from '../core/testClient';
+import { api, rawGet, tokenFor } from '../core/testClient';
 import { MAX_KEPT_EVENTS, MAX_STORED_EVENTS } from './analytics';
 import { commandGroups } from '../operator/commands';
 import { parseArgs } from '../operator/types';
+import { DEMO_MEMBER_ID } from '../seed/demo';
 import { startTestBackend, type TestBackend } from '../testing';
 
 let backend: TestBackend;
@@ -212,5 +213,40 @@ describe('paths, files and failures', () => {
     });
     expect(reply.status).toBe(204);
     expect(reply.headers.get('access-control-allow-headers')).toContain('x-code-header');
+  });
+});
+
+describe('absolute addresses', () => {
+  /** Every address of this server in the replies that carry icons, pictures and payment links. */
+  async function ownAddresses(headers: Record<string, string>): Promise<string[]> {
+    const authorization = `Bearer ${tokenFor(backend, DEMO_MEMBER_ID)}`;
+    const found: string[] = [];
+    const walk = (value: unknown): void => {
+      if (typeof value === 'string' && /\/(public|pay)\//.test(value)) found.push(value);
+      else if (value && typeof value === 'object') Object.values(value).forEach(walk);
+    };
+    for (const p of ['subscriptions', 'subscriptions/member', 'slider', 'jobs', 'ticket']) {
+      const reply = await rawGet(backend.baseUrl + p, { ...headers, authorization });
+      expect(reply.status).toBe(200);
+      walk(JSON.parse(reply.body.toString('utf8')));
+    }
+    return found;
+  }
+
+  const forged = {
+    host: 'evil.example',
+    'x-forwarded-host': 'evil.example',
+    'x-forwarded-proto': 'https',
+  };
+
+  it.each([
+    ['the address it listens on', undefined, undefined],
+    ['PUBLIC_ORIGIN', 'http://10.0.2.2:4000/', 'http://10.0.2.2:4000'],
+  ])('are written from %s, whatever Host the request names', async (_, publicOrigin, origin) => {
+    backend = await startTestBackend(publicOrigin ? { settings: { publicOrigin } } : {});
+    const expected = origin ?? backend.origin;
+    const addresses = await ownAddresses(forged);
+    expect(addresses.length).toBeGreaterThan(5);
+    expect(addresses.filter((a) => !a.startsWith(`${expected}/`))).toEqual([]);
   });
 });

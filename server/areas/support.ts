@@ -66,7 +66,7 @@ function routes(app: FastifyInstance, ctx: AppContext): void {
 
   app.get('/ticket', async (request) => {
     const member = ctx.requireMember(request);
-    return store.tickets(urlsFor(ctx, request), member.id);
+    return store.tickets(urlsFor(ctx), member.id);
   });
 
   app.post('/ticket', async (request, reply) => {
@@ -80,7 +80,7 @@ function routes(app: FastifyInstance, ctx: AppContext): void {
       nowText(),
     ) as { id: number };
     reply.status(201);
-    return store.ticket(urlsFor(ctx, request), ownTicket(member.id, id));
+    return store.ticket(urlsFor(ctx), ownTicket(member.id, id));
   });
 
   app.post('/ticket/reply', async (request, reply) => {
@@ -98,13 +98,13 @@ function routes(app: FastifyInstance, ctx: AppContext): void {
     const member = ctx.requireMember(request);
     const ticket = ownTicket(member.id, pathId((request.params as { id: string }).id));
     closeTicket.run(ticket.id);
-    return store.ticket(urlsFor(ctx, request), ownTicket(member.id, ticket.id));
+    return store.ticket(urlsFor(ctx), ownTicket(member.id, ticket.id));
   });
 
   app.get('/ticket/:id', async (request) => {
     const member = ctx.requireMember(request);
     const ticket = ownTicket(member.id, pathId((request.params as { id: string }).id));
-    return store.ticket(urlsFor(ctx, request), ticket);
+    return store.ticket(urlsFor(ctx), ticket);
   });
 
   app.get('/faq', async () => store.faqs());

@@ -1,4 +1,3 @@
-import type { FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { z } from 'zod';
 
@@ -62,16 +61,12 @@ interface RequestRow {
   reference: string;
 }
 
-export function paymentLink(
-  ctx: AppContext,
-  request: FastifyRequest | undefined,
-  reference: string,
-) {
-  return ctx.publicUrl(request, `/pay/${reference}`);
+export function paymentLink(ctx: AppContext, reference: string) {
+  return ctx.publicUrl(`/pay/${reference}`);
 }
 
-export function tierIcon(ctx: AppContext, request: FastifyRequest | undefined, file: string) {
-  return ctx.publicUrl(request, `/public/images/${file}`);
+export function tierIcon(ctx: AppContext, file: string) {
+  return ctx.publicUrl(`/public/images/${file}`);
 }
 
 function seedRequests(db: Db) {
@@ -151,25 +146,25 @@ export const tiersArea: Area = {
        VALUES (?, ?, ?, 'inactive', ?, ?)`,
     );
 
-    const toRecord = (request: FastifyRequest, row: RequestRow): MemberSubscription => ({
+    const toRecord = (row: RequestRow): MemberSubscription => ({
       id: row.id,
       subscription_id: row.subscription_id,
       subscription_name: row.subscription_name,
-      subscription_icon: tierIcon(ctx, request, row.icon_file),
+      subscription_icon: tierIcon(ctx, row.icon_file),
       subscription_color: row.subscription_color,
       price: row.price,
       created_at: row.created_at,
       status: row.status,
-      payment_link: paymentLink(ctx, request, row.reference),
+      payment_link: paymentLink(ctx, row.reference),
     });
 
     app.get(
       '/subscriptions',
-      async (request): Promise<Subscription[]> =>
+      async (): Promise<Subscription[]> =>
         allTiers.all().map((tier) => ({
           id: tier.id,
           name: tier.name,
-          icon: tierIcon(ctx, request, tier.icon_file),
+          icon: tierIcon(ctx, tier.icon_file),
           color: tier.color,
           price: tier.price,
           benefits: tier.benefits,
@@ -178,7 +173,7 @@ export const tiersArea: Area = {
 
     app.get('/subscriptions/member', async (request) => {
       const member = ctx.requireMember(request);
-      return memberRequests.all(member.id).map((row) => toRecord(request, row));
+      return memberRequests.all(member.id).map(toRecord);
     });
 
     app.post('/subscriptions/submit', async (request, reply) => {
@@ -197,7 +192,7 @@ export const tiersArea: Area = {
       const row = memberRequests
         .all(member.id)
         .find((r) => r.id === Number(result.lastInsertRowid))!;
-      return reply.status(201).send(toRecord(request, row));
+      return reply.status(201).send(toRecord(row));
     });
   },
 };

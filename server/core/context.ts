@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { createHash } from 'node:crypto';
+import type { AddressInfo } from 'node:net';
 import type { z } from 'zod';
 
 import type { MemberProfile } from '../../src/core/api/types/profile';
@@ -16,7 +17,7 @@ export interface ServerSettings {
   signInLimit: number;
   /** Registrations that one client address may send per minute. */
   registerLimit: number;
-  /** Fixed origin for absolute addresses (e.g. "http://10.0.2.2:4000"); else the request's own. */
+  /** Fixed origin for absolute addresses (e.g. "http://10.0.2.2:4000"); else the listening one. */
   publicOrigin?: string;
   /** Uploads one client address may send to the file store per window (default 10). */
   uploadsPerWindow?: number;
@@ -48,8 +49,13 @@ export interface AppContext {
   requireMember(request: FastifyRequest): MemberRow;
   /** Parses a body or query with a zod schema; a mismatch is a 400 refusal. */
   parse<S extends z.ZodType>(schema: S, value: unknown): z.infer<S>;
-  /** Absolute address (origin + path) for files the stand-in serves, e.g. "/public/images/x.png". */
-  publicUrl(request: FastifyRequest | undefined, pathname: string): string;
+  /** The origin the server listens on, known once it listens. */
+  listenOrigin?: string;
+  /**
+   * Absolute address (origin + path) for files the stand-in serves, e.g. "/public/images/x.png":
+   * the configured origin, else the listening one; never one a request names.
+   */
+  publicUrl(pathname: string): string;
 }
 
 export function hashToken(token: string): string {
@@ -64,17 +70,23 @@ export function bearerToken(request: FastifyRequest): string | undefined {
   return match?.[1];
 }
 
-export function requestOrigin(request: FastifyRequest | undefined, config: ServerSettings): string {
-  if (config.publicOrigin) return config.publicOrigin.replace(/\/+$/, '');
-  if (!request) return 'http://localhost:4000';
-  return `${request.protocol}://${request.host}`;
+/** "http://127.0.0.1:4000" for a listening address; an any-address host is named localhost. */
+export function listeningOrigin(address: AddressInfo | string | null): string | undefined {
+  if (!address || typeof address === 'string') return undefined;
+  const any = address.address === '0.0.0.0' || address.address === '::';
+  const host = any
+    ? 'localhost'
+    : address.family === 'IPv6'
+      ? `[${address.address}]`
+      : address.address;
+  return `http://${host}:${address.port}`;
 }
 
 export function createContext(db: Db, config: ServerSettings): AppContext {
   const findByToken = db.prepare<[string], MemberRow>(
     `SELECT m.* FROM tokens t JOIN members m ON m.id = t.member_id WHERE t.token_hash = ?`,
   );
-  return {
+  const ctx: AppContext = {
     db,
     config,
     analytics: [],
@@ -85,10 +97,12 @@ export function createContext(db: Db, config: ServerSettings): AppContext {
       return member;
     },
     parse: parseWith,
-    publicUrl(request, pathname) {
-      return requestOrigin(request, config) + pathname;
+    publicUrl(pathname) {
+      const origin = config.publicOrigin?.replace(/\/+$/, '') || ctx.listenOrigin;
+      return (origin ?? 'http://localhost:4000') + pathname;
     },
   };
+  return ctx;
 }
 
 /** One area of the back-end: its tables, its demo data and its routes. */

@@ -1,5 +1,3 @@
-import type { FastifyRequest } from 'fastify';
-
 import type { AppContext } from '../core/context';
 import type { Db } from '../core/db';
 import { HttpError, Messages } from '../core/errors';
@@ -17,9 +15,9 @@ export function jobStore(db: Db): JobStore {
   return store;
 }
 
-/** Absolute addresses for stored file names, from the request's origin (or the fixed one). */
-export function urlsFor(ctx: AppContext, request: FastifyRequest): PublicUrl {
-  return (stored) => ctx.publicUrl(request, `/public/${stored}`);
+/** Absolute addresses for stored file names. */
+export function urlsFor(ctx: AppContext): PublicUrl {
+  return (stored) => ctx.publicUrl(`/public/${stored}`);
 }
 
 /** A path id: a positive whole number, anything else names nothing. */
