@@ -19,6 +19,7 @@ import {
   type ServerSettings,
 } from './core/context';
 import { type Db, openDatabase } from './core/db';
+import { answerClientError, errorBody } from './core/errorReplies';
 import { HttpError, Messages } from './core/errors';
 import { nestsDeeperThan } from './core/jsonBody';
 import { resolveInside, sendFile, webCacheControl } from './core/staticFiles';
@@ -115,6 +116,15 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
     bodyLimit: 1024 * 1024,
     forceCloseConnections: true,
+    // Every error reply has the body the app reads, also those the router, the framework and
+    // node's HTTP parser send before any route is found.
+    frameworkErrors: (error: FastifyError, _request: FastifyRequest, reply: FastifyReply) => {
+      const status = error.statusCode ?? 400;
+      reply.status(status).header('access-control-allow-origin', '*').send(errorBody(status));
+    },
+    clientErrorHandler: answerClientError,
+    // A request without Host is refused below in that shape, instead of by node with an empty body.
+    http: { requireHostHeader: false },
   });
   app.decorate('ctx', ctx);
   app.addHook('onListen', async function () {
@@ -135,6 +145,9 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
   // only), so any origin may call.
   app.addHook('onRequest', async (request, reply) => {
     reply.header('access-control-allow-origin', '*');
+    if (request.headers.host === undefined && request.raw.httpVersion !== '1.0') {
+      throw new HttpError(400, Messages.badRequest);
+    }
     if (request.method === 'OPTIONS') {
       reply
         .header('access-control-allow-methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS')
@@ -155,15 +168,7 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
         .send({ message: error.message, statusCode: error.statusCode });
     }
     const status = typeof error.statusCode === 'number' ? error.statusCode : 500;
-    if (status >= 400 && status < 500) {
-      const message =
-        status === 413
-          ? Messages.tooLarge
-          : status === 404
-            ? Messages.routeNotFound
-            : Messages.badRequest;
-      return reply.status(status).send({ message, statusCode: status });
-    }
+    if (status >= 400 && status < 500) return reply.status(status).send(errorBody(status));
     request.log.error({ err: error }, 'request failed');
     return reply.status(500).send({ message: Messages.serverError, statusCode: 500 });
   });

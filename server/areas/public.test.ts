@@ -1,5 +1,6 @@
 // Version, regions, analytics, static files and the failure shapes every area shares.
 import fs from 'node:fs';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -248,5 +249,58 @@ describe('absolute addresses', () => {
     const addresses = await ownAddresses(forged);
     expect(addresses.length).toBeGreaterThan(5);
     expect(addresses.filter((a) => !a.startsWith(`${expected}/`))).toEqual([]);
+  });
+});
+
+describe('error replies of the framework and of the HTTP parser', () => {
+  /** Sends raw bytes and reads the reply until the server closes the connection. */
+  function rawRequest(text: string): Promise<{ status: number; headers: string; body: unknown }> {
+    const { port } = new URL(backend.origin);
+    return new Promise((resolve, reject) => {
+      const socket = net.connect(Number(port), '127.0.0.1', () => socket.write(text));
+      const chunks: Buffer[] = [];
+      socket.on('data', (chunk) => chunks.push(chunk));
+      socket.on('error', reject);
+      socket.on('close', () => {
+        const reply = Buffer.concat(chunks).toString('utf8');
+        const split = reply.indexOf('\r\n\r\n');
+        const headers = reply.slice(0, split);
+        let body: unknown;
+        try {
+          body = JSON.parse(reply.slice(split + 4));
+        } catch {
+          body = reply.slice(split + 4);
+        }
+        resolve({ status: Number(/^HTTP\/1\.1 (\d{3})/.exec(headers)?.[1]), headers, body });
+      });
+    });
+  }
+  const get = (target: string, headers = 'Host: velumo.test\r\n') =>
+    `GET ${target} HTTP/1.1\r\n${headers}Connection: close\r\n\r\n`;
+
+  it.each([
+    ['a bad percent-encoding under /api', get('/api/jobs/%E0%A4%A'), 400],
+    ['a bad percent-encoding outside /api', get('/public/%E0%A4%A'), 400],
+    ['a path parameter over the router length', get(`/api/jobs/${'1'.repeat(200)}`), 414],
+    ['a method the parser does not know', 'FOO /api/jobs HTTP/1.1\r\nHost: x\r\n\r\n', 400],
+    [
+      'a method without a route',
+      'PURGE /api/jobs HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n',
+      404,
+    ],
+    ['a request line that is not HTTP', 'hello\r\n\r\n', 400],
+    ['headers too large', get('/api/version', `Host: x\r\nX-Pad: ${'a'.repeat(20000)}\r\n`), 431],
+    [
+      'both Content-Length and Transfer-Encoding',
+      'POST /api/auth/login HTTP/1.1\r\nHost: x\r\nContent-Length: 3\r\nTransfer-Encoding: chunked\r\n\r\n0\r\n\r\n',
+      400,
+    ],
+    ['no Host header', get('/api/version', ''), 400],
+  ])('answers %s with {message, statusCode}', async (_, request, status) => {
+    backend = await startTestBackend();
+    const reply = await rawRequest(request);
+    expect(reply.status).toBe(status);
+    expect(reply.headers).toMatch(/^content-type: application\/json/im);
+    expect(reply.body).toEqual({ message: expect.any(String), statusCode: status });
   });
 });

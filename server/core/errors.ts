@@ -16,6 +16,7 @@ export const Messages = {
   badRequest: 'Data yang dikirim tidak valid',
   tooLarge: 'Ukuran data terlalu besar',
   serverError: 'Terjadi kesalahan pada server, silakan coba lagi',
+  timeout: 'Permintaan terlalu lama, silakan coba lagi',
   tooManyAttempts: (seconds: number) =>
     `Terlalu banyak percobaan dari perangkat ini. Silakan coba lagi dalam ${seconds} detik.`,
 } as const;
