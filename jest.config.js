@@ -36,6 +36,7 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
+      moduleNameMapper: { '^expo-crypto$': '<rootDir>/test/expoCryptoNode.js' },
       transform: { '\\.[cm]?[jt]sx?$': 'babel-jest' },
       testMatch: ['<rootDir>/server/**/*.test.ts'],
     },
