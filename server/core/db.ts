@@ -14,7 +14,8 @@ export function openDatabase(opts: { file?: string; memory?: boolean }): Db {
   fs.mkdirSync(path.dirname(opts.file), { recursive: true });
   const db = new Database(opts.file);
   db.pragma('journal_mode = WAL');
-  db.pragma('synchronous = NORMAL');
+  // FULL: every commit is on the disk before it returns, so money that moved survives a power loss.
+  db.pragma('synchronous = FULL');
   db.pragma('busy_timeout = 5000');
   db.pragma('foreign_keys = ON');
   return db;
