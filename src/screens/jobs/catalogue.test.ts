@@ -1,3 +1,5 @@
+import dayjs from 'dayjs';
+
 import type { Job, JobReward } from '../../core/api/types/jobs';
 import {
   cardColours,
@@ -9,6 +11,7 @@ import {
   shortDescription,
   sortEvent,
   sortOptions,
+  timeOf,
   withFees,
   type CatalogueChoices,
   type CatalogueJob,
@@ -155,6 +158,31 @@ describe('jobData', () => {
     expect(ids(jobData(odd, choose({ sort: 'oldest' })))).toEqual([8, 7, 9]);
     expect(ids(jobData(odd, choose({ category: 'Survey' })))).toEqual([]);
   });
+});
+
+describe('created_at as a point in time', () => {
+  it.each([
+    '2024-03-05 10:00:00',
+    '2024-03-05T10:00:00',
+    '2024-3-5 7:05',
+    '2024-03-05',
+    '2024-03-05T10:00:00.123456',
+    '2024-03-05T10:00:00.5',
+    '2024-03-05T10:00:00Z',
+    '2024-03-05T10:00:00+07:00',
+    '2024/03/05',
+    '2024-02-30 10:00:00',
+    1709632800000,
+  ])('reads %p as the card date does', (value) => {
+    expect(timeOf(value)).toBe(dayjs(value).valueOf());
+  });
+
+  it.each(['kemarin', '', '2024-13-45T99:99:99Z', null, undefined, {}])(
+    '%p is unreadable',
+    (value) => {
+      expect(timeOf(value)).toBeNaN();
+    },
+  );
 });
 
 describe('sort sheet', () => {

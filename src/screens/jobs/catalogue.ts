@@ -124,50 +124,87 @@ export function catalogueJobs(reply: readonly unknown[]): CatalogueJob[] {
 }
 
 /**
- * What `jobData` needs of a loaded list, worked out once per list: lower-cased titles, category
- * names, the four sort keys as numbers (NaN where a value cannot be read), and, once asked for,
- * the whole list's order under each sort.
+ * What `jobData` needs of a loaded list, each part worked out once per list when first asked for:
+ * lower-cased titles, category names, the sort keys as numbers (NaN where a value cannot be read)
+ * and the whole list's order under each sort.
  */
 type Prepared = {
-  titles: string[];
-  categories: (string | undefined)[];
-  keys: Record<SortField, Float64Array>;
+  loaded: readonly CatalogueJob[];
+  titles?: string[];
+  categories?: (string | undefined)[];
+  keys: Partial<Record<SortField, Float64Array>>;
   orders: Partial<Record<SortKey, Int32Array>>;
 };
 
 const preparedLists = new WeakMap<readonly CatalogueJob[], Prepared>();
 
-function timeOf(value: unknown): number {
-  if (typeof value !== 'string' && typeof value !== 'number') return NaN;
-  const time = dayjs(value).valueOf();
+// Date-times without a zone, read as local time the way the date library reads them.
+const LOCAL_DATE_TIME =
+  /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[Tt\s]+(\d{1,2}):(\d{1,2})(?::(\d{1,2})(?:[.:](\d+))?)?)?$/;
+
+/** `created_at` as a point in time, as the card's date reads it; NaN when it cannot be read. */
+export function timeOf(value: unknown): number {
+  let time = NaN;
+  if (typeof value === 'string') {
+    const parts = LOCAL_DATE_TIME.exec(value);
+    time = parts
+      ? new Date(
+          Number(parts[1]),
+          Number(parts[2]) - 1,
+          Number(parts[3]),
+          Number(parts[4] ?? 0),
+          Number(parts[5] ?? 0),
+          Number(parts[6] ?? 0),
+          Number((parts[7] ?? '0').substring(0, 3)),
+        ).getTime()
+      : dayjs(value).valueOf();
+  } else if (typeof value === 'number') {
+    time = dayjs(value).valueOf();
+  }
   return Number.isFinite(time) ? time : NaN;
 }
 
+const fieldOf: Record<SortField, (job: CatalogueJob) => number> = {
+  created: (job) => timeOf(job.created_at),
+  target: (job) => numberOf(job.target),
+  free: (job) => numberOf(job.free_fee),
+  pro: (job) => numberOf(job.pro_fee),
+};
+
 function prepare(loaded: readonly CatalogueJob[]): Prepared {
   let prepared = preparedLists.get(loaded);
-  if (prepared) return prepared;
-  const count = loaded.length;
-  const titles = new Array<string>(count);
-  const categories = new Array<string | undefined>(count);
-  const keys: Record<SortField, Float64Array> = {
-    created: new Float64Array(count),
-    target: new Float64Array(count),
-    free: new Float64Array(count),
-    pro: new Float64Array(count),
-  };
-  for (let index = 0; index < count; index += 1) {
-    const job = loaded[index];
-    titles[index] = typeof job.title === 'string' ? job.title.toLowerCase() : '';
-    const name = job.category?.name;
-    categories[index] = typeof name === 'string' ? name : undefined;
-    keys.created[index] = timeOf(job.created_at);
-    keys.target[index] = numberOf(job.target);
-    keys.free[index] = numberOf(job.free_fee);
-    keys.pro[index] = numberOf(job.pro_fee);
+  if (!prepared) {
+    prepared = { loaded, keys: {}, orders: {} };
+    preparedLists.set(loaded, prepared);
   }
-  prepared = { titles, categories, keys, orders: {} };
-  preparedLists.set(loaded, prepared);
   return prepared;
+}
+
+function keysOf(prepared: Prepared, field: SortField): Float64Array {
+  let keys = prepared.keys[field];
+  if (!keys) {
+    const { loaded } = prepared;
+    const read = fieldOf[field];
+    keys = new Float64Array(loaded.length);
+    for (let index = 0; index < loaded.length; index += 1) keys[index] = read(loaded[index]);
+    prepared.keys[field] = keys;
+  }
+  return keys;
+}
+
+function titlesOf(prepared: Prepared): string[] {
+  prepared.titles ??= prepared.loaded.map((job) =>
+    typeof job.title === 'string' ? job.title.toLowerCase() : '',
+  );
+  return prepared.titles;
+}
+
+function categoriesOf(prepared: Prepared): (string | undefined)[] {
+  prepared.categories ??= prepared.loaded.map((job) => {
+    const name = job.category?.name;
+    return typeof name === 'string' ? name : undefined;
+  });
+  return prepared.categories;
 }
 
 /**
@@ -178,7 +215,7 @@ function orderOf(prepared: Prepared, sort: SortKey): Int32Array {
   const cached = prepared.orders[sort];
   if (cached) return cached;
   const option = optionByKey.get(sort) ?? optionByKey.get('newest')!;
-  const values = prepared.keys[option.field];
+  const values = keysOf(prepared, option.field);
   const readable: number[] = [];
   const unreadable: number[] = [];
   for (let index = 0; index < values.length; index += 1) {
@@ -208,15 +245,22 @@ export function jobData(
   const order = orderOf(prepared, choices.sort);
   const needle = choices.search.trim().toLowerCase();
   const shown: CatalogueJob[] = [];
+  const count = order.length;
   if (needle !== '') {
-    const { titles } = prepared;
-    for (const index of order) if (titles[index].includes(needle)) shown.push(loaded[index]);
+    const titles = titlesOf(prepared);
+    for (let at = 0; at < count; at += 1) {
+      const index = order[at];
+      if (titles[index].includes(needle)) shown.push(loaded[index]);
+    }
   } else if (choices.category !== 'all') {
-    const { categories } = prepared;
+    const categories = categoriesOf(prepared);
     const chosen = choices.category;
-    for (const index of order) if (categories[index] === chosen) shown.push(loaded[index]);
+    for (let at = 0; at < count; at += 1) {
+      const index = order[at];
+      if (categories[index] === chosen) shown.push(loaded[index]);
+    }
   } else {
-    for (const index of order) shown.push(loaded[index]);
+    for (let at = 0; at < count; at += 1) shown.push(loaded[order[at]]);
   }
   return shown;
 }
