@@ -377,6 +377,33 @@ describe('slider', () => {
 });
 
 describe('job list text', () => {
+  it.each([
+    [
+      'an application',
+      (b: TestBackend, jobId: number) =>
+        api(b, tokenFor(b, DEMO_MEMBER_ID)).post(`jobs/apply/${jobId}`),
+      'review-member',
+    ],
+    [
+      'an approval on the same connection',
+      async (b: TestBackend, jobId: number) => {
+        await api(b, tokenFor(b, DEMO_MEMBER_ID)).post(`jobs/apply/${jobId}`);
+        b.db.prepare(`UPDATE member_jobs SET status = 'in-progress' WHERE job_id = ?`).run(jobId);
+      },
+      'in-progress',
+    ],
+  ])(
+    'shows the enrolment after %s, and other members keep their own list',
+    async (_what, write, status) => {
+      const job = (await demo.get<Job[]>('jobs')).body.find((j) => j.member_jobs.length === 0)!;
+      const otherBefore = (await other.get<Job[]>('jobs')).body;
+      await write(backend, job.id);
+      const after = (await demo.get<Job[]>('jobs')).body.find((j) => j.id === job.id)!;
+      expect(after.member_jobs).toEqual([expect.objectContaining({ member_job_status: status })]);
+      expect((await other.get<Job[]>('jobs')).body).toEqual(otherBefore);
+    },
+  );
+
   it('matches the job records and follows writes of other connections', async () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velumo-jobs-'));
     const file = path.join(dir, 'jobs.sqlite');
