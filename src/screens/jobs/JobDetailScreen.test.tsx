@@ -25,7 +25,8 @@ const pages = ['JobSubmit', 'JobFormLog', 'JobPdf', 'UpgradeAccount'];
 let backend: TestBackend | undefined;
 afterEach(async () => {
   jest.restoreAllMocks();
-  jest.mocked(trackEvent).mockClear();
+  // The preset's Linking is a mock of its own, which a restore leaves with its calls.
+  jest.clearAllMocks();
   await backend?.close();
   backend = undefined;
 });
@@ -190,6 +191,30 @@ describe('JobDetailScreen against the stand-in back-end', () => {
     await waitForRoute('JobPdf');
     expect(params().url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/.*\.pdf/);
     expect(events()).toContain('Visit Pdf Guide');
+  });
+});
+
+describe('JobDetailScreen guides', () => {
+  it('opens the video and web guides in the link opener, each with its event', async () => {
+    const server = await signedIn(DEMO_MEMBER_ID, 2);
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openDetail({ code: 'VLMR4H8N2CWE', job_id: 1, member_job_status: 'in-progress' });
+    await loaded();
+    const guides = server.db
+      .prepare('SELECT video_guide, link_guide FROM jobs WHERE id = 1')
+      .get() as { video_guide: string; link_guide: string };
+    expect(screen.getAllByTestId(/^job-guide-/).map((b) => b.props.testID)).toEqual([
+      'job-guide-video',
+      'job-guide-pdf',
+      'job-guide-link',
+    ]);
+    fireEvent.press(screen.getByTestId('job-guide-video'));
+    fireEvent.press(screen.getByTestId('job-guide-link'));
+    expect(opened.mock.calls.map(([url]) => url)).toEqual([guides.video_guide, guides.link_guide]);
+    await waitFor(() =>
+      expect(events()).toEqual(expect.arrayContaining(['Visit Video Guide', 'Visit Link Guide'])),
+    );
+    expect(navigationRef.getCurrentRoute()?.name).toBe('JobDetail');
   });
 });
 
