@@ -348,6 +348,22 @@ describe('JobDetailScreen with a back-end that fails or sends odd records', () =
     expect(events()).not.toContain('Apply Job');
   });
 
+  it('copies nothing for an enrolment without a code and says so', async () => {
+    const copy = jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValue(true);
+    await backendOf({
+      'GET jobs/9': () => ({
+        body: job({ member_jobs: [{ id: 5, code: '', member_job_status: 'in-progress' }] }),
+      }),
+    });
+    openDetail({ id: 9 } as Job);
+    await loaded();
+    fireEvent.press(screen.getByLabelText('Bagikan job'));
+    fireEvent.press(await screen.findByTestId('share-job-copy'));
+    await expectFlash('Link job belum tersedia');
+    expect(copy).not.toHaveBeenCalled();
+    expect(events()).not.toContain('Share Job');
+  });
+
   it('opens only the safe links of the description, each with one scheme', async () => {
     const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const description =
