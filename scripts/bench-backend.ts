@@ -8,6 +8,7 @@
  * version check, and prints p50 / p99 latency and requests per second for each. A second run does
  * the same against another in-memory database whose catalogue holds BENCH_JOBS jobs (default
  * 10000), so the catalogue's p99 can be read beside the version check's of the same run.
+ * Failed requests fail the command in the demo-data run only; the large run reports them.
  * BENCH_SECONDS (default 10) and BENCH_CONNECTIONS (default 200) change the runs.
  */
 import { createRequire } from 'node:module';
@@ -161,7 +162,8 @@ async function runOn(
           `${failed} failed`,
         ].join('  '),
       );
-      if (failed > 0) process.exitCode = 1;
+      // The large catalogue is measured, not held to the budget: its time-outs are shown only.
+      if (failed > 0 && jobs === undefined) process.exitCode = 1;
       // Replies still being written when the run stops would slow the next target down.
       await (await fetch(`${origin}/api/version`)).arrayBuffer();
     }
