@@ -155,6 +155,8 @@ describe('HistoryScreen', () => {
     const server = await serveMemberJobs(['hang']);
     showHistory();
     await server.waitForRequests(1);
+    // The focus load shows the indicator too.
+    expect(list().props.refreshControl.props.refreshing).toBe(true);
     act(() => list().props.refreshControl.props.onRefresh());
     expect(list().props.refreshControl.props.refreshing).toBe(true);
     expect(loads(server)).toHaveLength(1);

@@ -31,7 +31,7 @@ const emptyJobs = require('../../../assets/images/empty-states/active-job.png');
 export function HistoryScreen() {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
-  const { data, error, errorUpdatedAt, refetch } = useFocusQuery(memberJobsQuery);
+  const { data, error, errorUpdatedAt, isFetching, refetch } = useFocusQuery(memberJobsQuery);
   const jobs = activeJobs(data ?? []);
   // A pull joins a load that is already running instead of cancelling it.
   const { refreshing, onRefresh } = usePullRefresh(() => refetch({ cancelRefetch: false }));
@@ -69,7 +69,8 @@ export function HistoryScreen() {
         contentContainerStyle={styles.content}
         refreshControl={
           <RefreshControl
-            refreshing={refreshing}
+            // Every load shows the indicator, a focus load as much as a pull.
+            refreshing={refreshing || isFetching}
             onRefresh={onRefresh}
             colors={[appColors.primaryBlue]}
             tintColor={appColors.primaryBlue}
