@@ -197,6 +197,91 @@ describe('jobs refusals', () => {
   });
 });
 
+describe('applying', () => {
+  type Who = 'demo' | 'other';
+  /** Picks the job a case applies for from the member's own list. */
+  type Pick = (jobs: Job[]) => string;
+  const proOnly = (j: Job) => j.job_rewards.some((r) => !(Number(r.amount) > 0));
+  const open = (j: Job) => j.job_rewards.length > 0 && !proOnly(j) && j.member_jobs.length === 0;
+  const cases: {
+    name: string;
+    who: Who;
+    pick: Pick;
+    twice?: boolean;
+    status: number;
+    message: string;
+  }[] = [
+    {
+      name: 'the same job twice',
+      who: 'demo',
+      pick: (jobs) => String(jobs.find(open)!.id),
+      twice: true,
+      status: 409,
+      message: 'Kamu sudah mengajukan diri untuk job ini',
+    },
+    {
+      name: 'the same job twice on the free tier',
+      who: 'other',
+      pick: (jobs) => String(jobs.find(open)!.id),
+      twice: true,
+      status: 409,
+      message: 'Kamu sudah mengajukan diri untuk job ini',
+    },
+    {
+      name: 'a pro-only job on the free tier',
+      who: 'other',
+      pick: (jobs) => String(jobs.find((j) => proOnly(j) && j.member_jobs.length === 0)!.id),
+      status: 403,
+      message: 'Job ini hanya untuk akun Pro, upgrade akun untuk mengerjakan job ini',
+    },
+    {
+      name: 'a job that does not exist',
+      who: 'demo',
+      pick: (jobs) => String(Math.max(...jobs.map((j) => j.id)) + 1),
+      status: 404,
+      message: 'Job tidak ditemukan',
+    },
+    {
+      name: 'a path id that is no number',
+      who: 'demo',
+      pick: () => 'abc',
+      status: 404,
+      message: 'Data tidak ditemukan',
+    },
+    {
+      name: 'a path id of 0',
+      who: 'demo',
+      pick: () => '0',
+      status: 404,
+      message: 'Data tidak ditemukan',
+    },
+  ];
+
+  it.each(cases)(
+    'refuses $name with $status and a message, and enrols nobody',
+    async ({ who, pick, twice, status, message }) => {
+      const member = who === 'demo' ? demo : other;
+      const id = pick((await member.get<Job[]>('jobs')).body);
+      if (twice) expect((await member.post(`jobs/apply/${id}`)).status).toBe(201);
+      const before = (await member.get<MemberJobRow[]>('jobs/member')).body;
+
+      const reply = await member.post(`jobs/apply/${id}`);
+      expect(reply.status).toBe(status);
+      expect(reply.body).toEqual({ message, statusCode: status });
+      expect((await member.get<MemberJobRow[]>('jobs/member')).body).toEqual(before);
+    },
+  );
+
+  it('lets a free-tier member apply for a job whose every reward is paid, waiting for approval', async () => {
+    const job = (await other.get<Job[]>('jobs')).body.find(open)!;
+    const reply = await other.post<{ member_job_status: string }>(`jobs/apply/${job.id}`);
+    expect(reply.status).toBe(201);
+    expect(reply.body.member_job_status).toBe('review-member');
+    const rows = (await other.get<MemberJobRow[]>('jobs/member')).body;
+    expect(rows.filter((r) => r.job_id === job.id)).toHaveLength(1);
+  });
+});
+
 describe('entry bodies', () => {
   let form: JobField[];
   beforeEach(async () => {
@@ -292,6 +377,33 @@ describe('slider', () => {
 });
 
 describe('job list text', () => {
+  it.each([
+    [
+      'an application',
+      (b: TestBackend, jobId: number) =>
+        api(b, tokenFor(b, DEMO_MEMBER_ID)).post(`jobs/apply/${jobId}`),
+      'review-member',
+    ],
+    [
+      'an approval on the same connection',
+      async (b: TestBackend, jobId: number) => {
+        await api(b, tokenFor(b, DEMO_MEMBER_ID)).post(`jobs/apply/${jobId}`);
+        b.db.prepare(`UPDATE member_jobs SET status = 'in-progress' WHERE job_id = ?`).run(jobId);
+      },
+      'in-progress',
+    ],
+  ])(
+    'shows the enrolment after %s, and other members keep their own list',
+    async (_what, write, status) => {
+      const job = (await demo.get<Job[]>('jobs')).body.find((j) => j.member_jobs.length === 0)!;
+      const otherBefore = (await other.get<Job[]>('jobs')).body;
+      await write(backend, job.id);
+      const after = (await demo.get<Job[]>('jobs')).body.find((j) => j.id === job.id)!;
+      expect(after.member_jobs).toEqual([expect.objectContaining({ member_job_status: status })]);
+      expect((await other.get<Job[]>('jobs')).body).toEqual(otherBefore);
+    },
+  );
+
   it('matches the job records and follows writes of other connections', async () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velumo-jobs-'));
     const file = path.join(dir, 'jobs.sqlite');

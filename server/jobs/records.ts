@@ -113,6 +113,9 @@ export function entryOf(row: MemberJobDbRow): MemberJobEntry {
 }
 
 /** Reads of the jobs area. One instance per server: statements are prepared once. */
+/** How many members' job lists are kept ready. */
+const MEMBER_LISTS_KEPT = 16;
+
 export class JobStore {
   private readonly jobById;
   private readonly allJobs;
@@ -139,6 +142,12 @@ export class JobStore {
   /** The job list without enrolments, serialised per address prefix; see `listJobsJson`. */
   private listCache: { prefix: string; dataVersion: number; jobs: [number, string][] } | null =
     null;
+
+  /** The last list text of recent members; see `listJobsJson`. */
+  private readonly memberListCache = new Map<
+    number,
+    { key: string; jobs: [number, string][]; text: string }
+  >();
 
   constructor(private readonly db: Database) {
     this.jobById = db.prepare(`${JOB_SELECT} WHERE j.id = ?`);
@@ -273,11 +282,20 @@ export class JobStore {
       this.listCache = { prefix, dataVersion, jobs };
     }
     const enrolments = this.enrolmentsByJob(memberId);
+    // The member's whole list is kept while the jobs and the member's enrolments stay the same.
+    const key = `${prefix}\n${dataVersion}\n${JSON.stringify([...enrolments])}`;
+    const kept = this.memberListCache.get(memberId);
+    if (kept?.key === key && kept.jobs === this.listCache.jobs) return kept.text;
     const parts = this.listCache.jobs.map(([id, text]) => {
       const enrolment = enrolments.get(id);
       return `${text},"member_jobs":${enrolment ? JSON.stringify([enrolment]) : '[]'}}`;
     });
-    return `[${parts.join(',')}]`;
+    const text = `[${parts.join(',')}]`;
+    if (this.memberListCache.size >= MEMBER_LISTS_KEPT && !kept) {
+      this.memberListCache.delete(this.memberListCache.keys().next().value as number);
+    }
+    this.memberListCache.set(memberId, { key, jobs: this.listCache.jobs, text });
+    return text;
   }
 
   /** The member's enrolments, by job id. */

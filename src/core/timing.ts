@@ -9,6 +9,8 @@ export const timing = {
   /** Before the first repeat of a failed profile refresh; it doubles up to `profileRetryMax`. */
   profileRetryFirst: 500,
   profileRetryMax: 10000,
+  /** How long the web build's PDF guide may take to load before its link to a new tab is offered. */
+  pdfLoadTimeout: 15000,
 };
 
 /** The pause before the given repeat of a failed profile refresh (1 for the first one). */

@@ -11,7 +11,9 @@ import type { ComponentType } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { AccountScreen } from '../../screens/account/AccountScreen';
+import { HistoryScreen } from '../../screens/jobs/HistoryScreen';
 import { HomeScreen } from '../../screens/jobs/HomeScreen';
+import { JobScreen } from '../../screens/jobs/JobScreen';
 import { appColors } from '../../widgets/palette';
 import type { HomeTabParamList } from '../routes';
 
@@ -75,6 +77,8 @@ export function HomeTabs() {
       }}
     >
       <Tab.Screen name="Home" component={HomeScreen} options={tabOptions('Home')} />
+      <Tab.Screen name="Jobs" component={JobScreen} options={tabOptions('Jobs')} />
+      <Tab.Screen name="History" component={HistoryScreen} options={tabOptions('History')} />
       <Tab.Screen name="Account" component={AccountScreen} options={tabOptions('Account')} />
     </Tab.Navigator>
   );

@@ -30,6 +30,27 @@ function NetworkLogScreen(props: RootScreenProps<'NetworkLog'>) {
   );
 }
 
+// The job detail (with its link-detecting text and clipboard) and the PDF guide are fetched when
+// first opened.
+const JobDetailView = lazy(() => import('../../screens/jobs/JobDetailScreen'));
+const JobPdfView = lazy(() => import('../../screens/jobs/JobPdfScreen'));
+
+function JobDetailScreen(props: RootScreenProps<'JobDetail'>) {
+  return (
+    <Suspense fallback={<View style={styles.placeholder} />}>
+      <JobDetailView {...props} />
+    </Suspense>
+  );
+}
+
+function JobPdfScreen(props: RootScreenProps<'JobPdf'>) {
+  return (
+    <Suspense fallback={<View style={styles.placeholder} />}>
+      <JobPdfView {...props} />
+    </Suspense>
+  );
+}
+
 /** Reports every change of the navigation state as a screen visit, without waiting for it. */
 function reportVisit(state: NavigationState | undefined): void {
   void aptabaseTrack(visitName(state), 'screen');
@@ -60,9 +81,11 @@ export function RootNavigator() {
         <Stack.Screen name="IntroScreen" component={IntroScreen} />
         <Stack.Screen name="Auth" component={AuthNavigation} />
         <Stack.Screen name="MainScreen" component={HomeTabs} />
+        <Stack.Screen name="JobDetail" component={JobDetailScreen} />
         {config.env === 'dev' && <Stack.Screen name="NetworkLog" component={NetworkLogScreen} />}
         <Stack.Screen name="SyaratKetentuan" component={SyaratKetentuanScreen} />
         <Stack.Screen name="KebijakanPrivasi" component={KebijakanPrivasiScreen} />
+        <Stack.Screen name="JobPdf" component={JobPdfScreen} />
       </Stack.Navigator>
     </NavigationContainer>
   );

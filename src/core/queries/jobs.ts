@@ -1,6 +1,6 @@
 import { applyStoredCredential } from '../apiClient';
-import { listMemberJobs, listSliders } from '../api/jobs';
-import type { MemberJobRow, SliderItem } from '../api/types/jobs';
+import { getJob, listMemberJobLogs, listMemberJobs, listSliders } from '../api/jobs';
+import type { FormLog, Job, MemberJobRow, SliderItem } from '../api/types/jobs';
 
 /** GET "slider", with the stored token as the default credential. */
 export const slidersQuery = {
@@ -19,3 +19,21 @@ export const memberJobsQuery = {
     return listMemberJobs();
   },
 };
+
+/** GET "jobs/<id>": one job with the member's enrolment, with the stored token as the credential. */
+export const jobQuery = (jobId: number | string) => ({
+  queryKey: ['jobs', jobId] as const,
+  queryFn: async (): Promise<Job> => {
+    await applyStoredCredential();
+    return getJob(jobId);
+  },
+});
+
+/** GET "jobs/member/log?memberJobId=<id>": the entries of one enrolment. */
+export const memberJobLogQuery = (memberJobId: number | string) => ({
+  queryKey: ['jobs', 'member', 'log', memberJobId] as const,
+  queryFn: async (): Promise<FormLog[]> => {
+    await applyStoredCredential();
+    return listMemberJobLogs(memberJobId);
+  },
+});

@@ -20,7 +20,7 @@ import { openRoute } from '../canOpen';
 import { IconBriefcase, IconCategory, IconWallet } from '../outlineIcons';
 import { currentTier, pictureOf, tierBadge } from '../member';
 import { activeJobs, balanceParam, homeJobs, jobNameOf, menu, partnerNameOf } from './home';
-import { memberJobPill } from './memberJobStatus';
+import { memberJobPill } from './jobRecords';
 
 const logo = require('../../../assets/images/velumo-logo-horizontal-cream.png');
 const freeBadge = require('../../../assets/images/free.png');

@@ -1,4 +1,4 @@
-import { isListedMemberJob } from './memberJobStatus';
+import { isListedMemberJob } from './jobRecords';
 
 export type HomeMenuEntry = {
   name: string;

@@ -1,0 +1,31 @@
+import type { FormLog } from '../../core/api/types/jobs';
+import { DatePatterns } from '../../core/format';
+import { dateText } from './jobRecords';
+
+/** The value of the first field marked `is_pinned` 1; empty text without one. */
+export function pinnedValue(entry: Partial<FormLog>): string {
+  const fields: unknown[] = Array.isArray(entry.form_input_values) ? entry.form_input_values : [];
+  const pinned = fields.find(
+    (field): field is { value?: unknown } =>
+      typeof field === 'object' &&
+      field !== null &&
+      (field as { is_pinned?: unknown }).is_pinned === 1,
+  );
+  const value = pinned?.value;
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+export type EntryAuthor = { mine: true; name: 'Saya' } | { mine: false; name: string };
+
+/** The member's own entry has no `guest_name` (null or empty); a guest's entry shows the name. */
+export function entryAuthor(entry: Partial<FormLog>): EntryAuthor {
+  const name = entry.guest_name;
+  return typeof name === 'string' && name !== ''
+    ? { mine: false, name }
+    : { mine: true, name: 'Saya' };
+}
+
+/** When the entry was made, "DD MMM YYYY HH:mm" in local time; empty when it cannot be read. */
+export function entryDate(entry: Partial<FormLog>): string {
+  return dateText(entry.created_at, DatePatterns.history);
+}
