@@ -200,7 +200,10 @@ async function runOn(
           `p99 ${String(result.latency.p99).padStart(5)} ms`,
           `${result.requests.average.toFixed(0).padStart(7)} req/s`,
           `${result['2xx']} ok`,
-          `${failed} failed`,
+          `${failed} failed` +
+            (failed > 0
+              ? ` (${result.errors} errors, ${result.timeouts} time-outs, ${result.non2xx} non-2xx)`
+              : ''),
         ].join('  '),
       );
       // The large catalogue is measured, not held to the budget: its time-outs are shown only.
