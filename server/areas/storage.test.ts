@@ -2,7 +2,7 @@ import { deleteApp, initializeApp } from 'firebase/app';
 import { connectStorageEmulator, getStorage, ref, uploadBytes } from 'firebase/storage';
 import http from 'node:http';
 
-import { makeId } from '../../src/core/format';
+import { makeId } from '../../src/core/makeId';
 import type { ServerSettings } from '../core/context';
 import { startTestBackend, type TestBackend } from '../testing';
 import { isValidObjectName, MAX_UPLOAD_BYTES, StorageMessages } from './storage';
