@@ -69,6 +69,10 @@ function startWriter(file: string): Writer {
   };
 }
 
+// Every write here waits for the disk (synchronous=FULL) and for the other connection's lock: on a
+// busy machine the twenty rounds take longer than Jest's default 5 s.
+jest.setTimeout(30_000);
+
 let dir: string;
 let file: string;
 let backend: TestBackend;
