@@ -4,7 +4,6 @@ import {
   FlatList,
   Image,
   Platform,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
@@ -20,6 +19,7 @@ import { memberJobsQuery } from '../../core/queries/jobs';
 import { Header } from '../../widgets/Header';
 import { PressScale } from '../../widgets/PressScale';
 import { StatusPill } from '../../widgets/StatusPill';
+import { AppRefreshControl } from '../../widgets/AppRefreshControl';
 import { appColors } from '../../widgets/palette';
 import { openRoute } from '../canOpen';
 import { activeJobs, jobNameOf, partnerNameOf } from './home';
@@ -68,12 +68,10 @@ export function HistoryScreen() {
         renderItem={renderItem}
         contentContainerStyle={styles.content}
         refreshControl={
-          <RefreshControl
+          <AppRefreshControl
             // Every load shows the indicator, a focus load as much as a pull.
             refreshing={refreshing || isFetching}
             onRefresh={onRefresh}
-            colors={[appColors.primaryBlue]}
-            tintColor={appColors.primaryBlue}
           />
         }
         ListEmptyComponent={

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
-import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MemberProfile } from '../../core/api/types';
@@ -15,6 +15,7 @@ import { CustomButton } from '../../widgets/CustomButton';
 import { Icon } from '../../widgets/Icon';
 import { PressScale } from '../../widgets/PressScale';
 import { StatusPill } from '../../widgets/StatusPill';
+import { AppRefreshControl } from '../../widgets/AppRefreshControl';
 import { appColors } from '../../widgets/palette';
 import { openRoute } from '../canOpen';
 import { IconBriefcase, IconCategory, IconWallet } from '../outlineIcons';
@@ -103,14 +104,7 @@ export function HomeScreen() {
 
       <ScrollView
         contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            colors={[appColors.primaryBlue]}
-            tintColor={appColors.primaryBlue}
-          />
-        }
+        refreshControl={<AppRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         testID="home-scroll"
       >
         <View style={styles.balanceCard}>

@@ -11,7 +11,6 @@ import {
   FlatList,
   Image,
   Platform,
-  RefreshControl,
   StyleSheet,
   Text,
   TextInput,
@@ -29,6 +28,7 @@ import { tiersQuery } from '../../core/queries/tiers';
 import { AppBottomSheet, type AppBottomSheetRef } from '../../widgets/AppBottomSheet';
 import { Header } from '../../widgets/Header';
 import { PressScale } from '../../widgets/PressScale';
+import { AppRefreshControl } from '../../widgets/AppRefreshControl';
 import { appColors } from '../../widgets/palette';
 import { openRoute } from '../canOpen';
 import {
@@ -177,11 +177,9 @@ export function JobScreen() {
         windowSize={7}
         removeClippedSubviews={Platform.OS === 'android'}
         refreshControl={
-          <RefreshControl
+          <AppRefreshControl
             refreshing={refreshing || jobsReply.isFetching}
             onRefresh={onRefresh}
-            colors={[appColors.primaryBlue]}
-            tintColor={appColors.primaryBlue}
           />
         }
         ListEmptyComponent={
