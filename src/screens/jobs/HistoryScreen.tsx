@@ -9,7 +9,6 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import RefreshOutline from 'react-native-eva-icons/icons/RefreshOutline';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MemberJobRow } from '../../core/api/types/jobs';
@@ -19,7 +18,7 @@ import { memberJobsQuery } from '../../core/queries/jobs';
 import { Header } from '../../widgets/Header';
 import { PressScale } from '../../widgets/PressScale';
 import { StatusPill } from '../../widgets/StatusPill';
-import { AppRefreshControl } from '../../widgets/AppRefreshControl';
+import { AppRefreshControl, mouseRefreshIcon } from '../../widgets/AppRefreshControl';
 import { appColors } from '../../widgets/palette';
 import { openRoute } from '../canOpen';
 import { activeJobs, jobNameOf, partnerNameOf } from './home';
@@ -52,12 +51,7 @@ export function HistoryScreen() {
         <Header
           title="Riwayat Job"
           bg={appColors.primaryBlue}
-          // A mouse cannot pull the list down: the web build offers the reload as a button.
-          firstChild={
-            Platform.OS === 'web' ? (
-              <RefreshOutline width={24} height={24} fill={appColors.white} />
-            ) : undefined
-          }
+          firstChild={mouseRefreshIcon()}
           firstChildOnClick={onRefresh}
           firstChildLabel="Muat ulang"
         />

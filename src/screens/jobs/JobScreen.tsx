@@ -17,18 +17,17 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import RefreshOutline from 'react-native-eva-icons/icons/RefreshOutline';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { aptabaseTrack, AnalyticsEvent } from '../../core/analytics';
 import type { Subscription } from '../../core/api/types';
-import { jobCategoriesQuery, jobsQuery } from '../../core/queries/catalogue';
+import { jobCategoriesQuery, jobsQuery } from '../../core/queries/jobs';
 import { useCachedQuery, useFocusLoad, usePullRefresh } from '../../core/queries/focus';
 import { tiersQuery } from '../../core/queries/tiers';
 import { AppBottomSheet, type AppBottomSheetRef } from '../../widgets/AppBottomSheet';
 import { Header } from '../../widgets/Header';
 import { PressScale } from '../../widgets/PressScale';
-import { AppRefreshControl } from '../../widgets/AppRefreshControl';
+import { AppRefreshControl, mouseRefreshIcon } from '../../widgets/AppRefreshControl';
 import { appColors } from '../../widgets/palette';
 import { openRoute } from '../canOpen';
 import {
@@ -138,12 +137,7 @@ export function JobScreen() {
           secondChild={<IconSortAscending size={24} color={appColors.white} />}
           secondChildOnClick={() => sortSheet.current?.open()}
           secondChildLabel="Urutkan"
-          // A mouse cannot pull the list down: the web build offers the reload as a button.
-          thirdChild={
-            Platform.OS === 'web' ? (
-              <RefreshOutline width={24} height={24} fill={appColors.white} />
-            ) : undefined
-          }
+          thirdChild={mouseRefreshIcon()}
           thirdChildOnClick={onRefresh}
           thirdChildLabel="Muat ulang"
         />
