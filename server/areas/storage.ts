@@ -36,22 +36,6 @@ export function isValidObjectName(name: string): boolean {
   return OBJECT_NAME.test(name);
 }
 
-/** Counts uploads per client address in fixed windows; all counts start anew with each window. */
-function uploadCounter(limit: number, windowMs: number) {
-  const counts = new Map<string, number>();
-  let windowStart = Date.now();
-  return (address: string): boolean => {
-    const now = Date.now();
-    if (now - windowStart >= windowMs) {
-      counts.clear();
-      windowStart = now;
-    }
-    const count = (counts.get(address) ?? 0) + 1;
-    counts.set(address, count);
-    return count <= limit;
-  };
-}
-
 interface StoredFile {
   name: string;
   bucket: string;
@@ -174,10 +158,13 @@ export const storageArea: Area = {
     );
     const { config } = ctx;
     const storageMaxBytes = config.storageMaxBytes ?? UPLOAD_DEFAULTS.storageMaxBytes;
-    const countUpload = uploadCounter(
-      config.uploadsPerWindow ?? UPLOAD_DEFAULTS.uploadsPerWindow,
-      config.uploadWindowMs ?? UPLOAD_DEFAULTS.uploadWindowMs,
-    );
+    // Uploads per client address and window, counted before the body is read, so that refused
+    // uploads cost no more than their headers.
+    const uploadLimit = {
+      max: config.uploadsPerWindow ?? UPLOAD_DEFAULTS.uploadsPerWindow,
+      timeWindow: config.uploadWindowMs ?? UPLOAD_DEFAULTS.uploadWindowMs,
+      errorResponseBuilder: () => new HttpError(429, StorageMessages.tooMany),
+    };
     const checkBucket = (bucket: string) => {
       if (bucket !== ctx.config.storageBucket) throw new HttpError(404, StorageMessages.notFound);
     };
@@ -198,10 +185,7 @@ export const storageArea: Area = {
         '/v0/b/:bucket/o',
         {
           bodyLimit: MAX_UPLOAD_BYTES + 256 * 1024,
-          // Before the body is read, so that refused uploads cost no more than their headers.
-          onRequest: async (request) => {
-            if (!countUpload(request.ip)) throw new HttpError(429, StorageMessages.tooMany);
-          },
+          config: { rateLimit: uploadLimit },
         },
         async (request, reply) => {
           checkBucket(request.params.bucket);
