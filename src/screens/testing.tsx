@@ -12,8 +12,13 @@ import { navigationRef } from '../app/navigationRef';
 import type { AuthStackParamList, RootRouteName } from '../app/routes';
 import { apiClient, clearDefaultCredential } from '../core/apiClient';
 import { queryClient } from '../core/queries/client';
-import { storage } from '../core/storage';
-import { startTestServer, type Responder, type TestServer } from '../core/testServer';
+import { storage, StorageKeys } from '../core/storage';
+import {
+  startTestServer,
+  type RecordedRequest,
+  type Responder,
+  type TestServer,
+} from '../core/testServer';
 import IntroScreen from './onboarding/IntroScreen';
 import LoginScreen from './onboarding/LoginScreen';
 import RegisterScreen from './onboarding/RegisterScreen';
@@ -162,6 +167,34 @@ export function serverPerTest(): (respond: Responder) => Promise<TestServer> {
   return async (respond) => {
     server = await startTestServer(respond);
     await resetDevice(`${server.url}/api/`);
+    return server;
+  };
+}
+
+/** The path of a request below /api/, as the app names it ("members/profile"). */
+export const apiPath = (request: RecordedRequest) => request.url.replace(/^\/api\//, '');
+
+/** The paths of every request the server has received, in order. */
+export const apiPaths = (server: TestServer) => server.requests.map(apiPath);
+
+export type PathReplies = Record<string, () => { status?: number; body?: unknown } | 'hang'>;
+
+/**
+ * For a test file whose tests bring a tiny server that answers by path (any other path is a
+ * 404): `serve` starts it with `token` stored as the member's, and it is closed after each test.
+ */
+export function pathServerPerTest(token: string): (replies: PathReplies) => Promise<TestServer> {
+  let server: TestServer | undefined;
+  afterEach(async () => {
+    await server?.close();
+    server = undefined;
+  });
+  return async (replies) => {
+    server = await startTestServer(
+      (request) => replies[apiPath(request)]?.() ?? { status: 404, body: { message: 'not found' } },
+    );
+    apiClient.defaults.baseURL = `${server.url}/api/`;
+    await storage.setItem(StorageKeys.token, token);
     return server;
   };
 }

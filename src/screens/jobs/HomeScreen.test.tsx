@@ -9,19 +9,17 @@ import { queryClient } from '../../core/queries/client';
 import type { MemberJobRow } from '../../core/api/types/jobs';
 import { money } from '../../core/format';
 import { storage, StorageKeys } from '../../core/storage';
-import { startTestServer, type RecordedRequest, type TestServer } from '../../core/testServer';
-import { renderTree, rootHistory } from '../testing';
+import type { TestServer } from '../../core/testServer';
+import { apiPaths, pathServerPerTest, renderTree, rootHistory } from '../testing';
 import { HomeScreen } from './HomeScreen';
 
 let backend: TestBackend | undefined;
-let stub: TestServer | undefined;
 
 afterEach(async () => {
   clearDefaultCredential();
   await Promise.all(Object.values(StorageKeys).map((key) => storage.removeItem(key)));
   await backend?.close();
-  await stub?.close();
-  backend = stub = undefined;
+  backend = undefined;
 });
 
 const profile = {
@@ -56,20 +54,10 @@ const memberJobs = [
   row('J8', 'in-progress'),
 ];
 
-type Replies = Record<string, () => { status?: number; body?: unknown } | 'hang'>;
+// A back-end whose replies the test can change between loads.
+const serve = pathServerPerTest('tok-7');
 
-/** A back-end whose replies the test can change between loads. */
-async function serve(replies: Replies) {
-  stub = await startTestServer((request: RecordedRequest) => {
-    const path = request.url.replace(/^\/api\//, '');
-    return replies[path]?.() ?? { status: 404, body: { message: 'not found' } };
-  });
-  apiClient.defaults.baseURL = `${stub.url}/api/`;
-  await storage.setItem(StorageKeys.token, 'tok-7');
-  return stub;
-}
-
-const paths = (server: TestServer) => server.requests.map((r) => r.url.replace(/^\/api\//, ''));
+const paths = apiPaths;
 const refreshControl = () => screen.getByTestId('home-scroll').props.refreshControl.props;
 /** A pull-to-refresh; resolves once its indicator has gone off again, so its sequence has ended. */
 async function pull() {

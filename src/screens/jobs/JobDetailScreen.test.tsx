@@ -14,7 +14,14 @@ import type { FormLog, Job } from '../../core/api/types/jobs';
 import { config } from '../../core/config';
 import { storage, StorageKeys } from '../../core/storage';
 import type { RecordedRequest } from '../../core/testServer';
-import { expectFlash, renderTree, resetDevice, serverPerTest, waitForRoute } from '../testing';
+import {
+  apiPath,
+  expectFlash,
+  renderTree,
+  resetDevice,
+  serverPerTest,
+  waitForRoute,
+} from '../testing';
 import { JobDetailScreen } from './JobDetailScreen';
 
 jest.mock('@aptabase/react-native', () => ({ init: jest.fn(), trackEvent: jest.fn() }));
@@ -245,10 +252,13 @@ describe('JobDetailScreen with a back-end that fails or sends odd records', () =
   });
   type Reply = { status?: number; body?: unknown };
   async function backendOf(replies: Record<string, () => Reply>) {
-    const server = await serve((request: RecordedRequest) => {
-      const path = request.url.replace(/^\/api\//, '');
-      return replies[`${request.method} ${path}`]?.() ?? { status: 404, body: { message: 'x' } };
-    });
+    const server = await serve(
+      (request: RecordedRequest) =>
+        replies[`${request.method} ${apiPath(request)}`]?.() ?? {
+          status: 404,
+          body: { message: 'x' },
+        },
+    );
     await storage.setItem(StorageKeys.token, 'tok');
     expect(apiClient.defaults.baseURL).toBe(`${server.url}/api/`);
     return server;

@@ -10,15 +10,14 @@ import { apiClient, clearDefaultCredential } from '../../core/apiClient';
 import type { Job } from '../../core/api/types/jobs';
 import { queryClient } from '../../core/queries/client';
 import { storage, StorageKeys } from '../../core/storage';
-import { startTestServer, type RecordedRequest, type TestServer } from '../../core/testServer';
+import type { TestServer } from '../../core/testServer';
 import { appColors } from '../../widgets/palette';
-import { renderTree } from '../testing';
+import { apiPaths, pathServerPerTest, renderTree } from '../testing';
 import { JobScreen } from './JobScreen';
 
 jest.mock('@aptabase/react-native', () => ({ init: jest.fn(), trackEvent: jest.fn() }));
 
 let backend: TestBackend | undefined;
-let stub: TestServer | undefined;
 
 afterEach(async () => {
   jest.mocked(trackEvent).mockClear();
@@ -27,8 +26,7 @@ afterEach(async () => {
   queryClient.clear();
   await Promise.all(Object.values(StorageKeys).map((key) => storage.removeItem(key)));
   await backend?.close();
-  await stub?.close();
-  backend = stub = undefined;
+  backend = undefined;
 });
 
 const tiers = [
@@ -101,17 +99,7 @@ const jobs: Job[] = [
   }),
 ];
 
-type Replies = Record<string, () => { status?: number; body?: unknown } | 'hang'>;
-
-async function serve(replies: Replies) {
-  stub = await startTestServer((request: RecordedRequest) => {
-    const path = request.url.replace(/^\/api\//, '');
-    return replies[path]?.() ?? { status: 404, body: { message: 'not found' } };
-  });
-  apiClient.defaults.baseURL = `${stub.url}/api/`;
-  await storage.setItem(StorageKeys.token, 'tok-7');
-  return stub;
-}
+const serve = pathServerPerTest('tok-7');
 
 /** The stub with the fixtures; `jobsReply` may change between loads. */
 function serveJobs(jobsReply: () => { status?: number; body?: unknown } = () => ({ body: jobs })) {
@@ -122,7 +110,7 @@ function serveJobs(jobsReply: () => { status?: number; body?: unknown } = () => 
   });
 }
 
-const paths = (server: TestServer) => server.requests.map((r) => r.url.replace(/^\/api\//, ''));
+const paths = apiPaths;
 const count = (server: TestServer, path: string) => paths(server).filter((p) => p === path).length;
 const cards = () =>
   screen.queryAllByTestId(/^job-card-\d+$/).map((card) => Number(card.props.testID.slice(9)));
