@@ -121,4 +121,5 @@ Object.assign(require('../src/core/timing').timing, {
   versionRetry: 20,
   profileRetryFirst: 10,
   profileRetryMax: 40,
+  formLogChoiceDelay: 10,
 });

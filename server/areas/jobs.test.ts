@@ -190,6 +190,25 @@ describe('jobs refusals', () => {
     },
   );
 
+  it.each(['review-job', 'approved', 'rejected'])(
+    'refuses to save over an entry that is "%s" with 409 and keeps its values',
+    async (status) => {
+      const logs = (await demo.get<FormLog[]>('jobs/member/log?memberJobId=1')).body;
+      const entry = logs.find((l) => l.form_status === status && !l.guest_name)!;
+      const reply = await demo.put(`jobs/edit/log/${entry.id}`, {
+        job_field: filled(entry.form_input_values, 'Toko Lama Ditimpa'),
+        action: 'draft',
+      });
+      expect(reply.status).toBe(409);
+      expect(reply.body).toEqual({
+        message: 'Form yang sudah diajukan tidak dapat diubah',
+        statusCode: 409,
+      });
+      const after = (await demo.get<FormLog[]>('jobs/member/log?memberJobId=1')).body;
+      expect(after.find((l) => l.id === entry.id)).toEqual(entry);
+    },
+  );
+
   it('GET jobs/member/log without a memberJobId is 400', async () => {
     const reply = await demo.get('jobs/member/log');
     expect(reply.status).toBe(400);

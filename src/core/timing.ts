@@ -11,6 +11,8 @@ export const timing = {
   profileRetryMax: 10000,
   /** How long the web build's PDF guide may take to load before its link to a new tab is offered. */
   pdfLoadTimeout: 15000,
+  /** The form-entry list's author and order sheets close at once and apply the choice this late. */
+  formLogChoiceDelay: 300,
 };
 
 /** The pause before the given repeat of a failed profile refresh (1 for the first one). */

@@ -34,6 +34,7 @@ function NetworkLogScreen(props: RootScreenProps<'NetworkLog'>) {
 // first opened.
 const JobDetailView = lazy(() => import('../../screens/jobs/JobDetailScreen'));
 const JobPdfView = lazy(() => import('../../screens/jobs/JobPdfScreen'));
+const JobFormLogView = lazy(() => import('../../screens/jobs/JobFormLogScreen'));
 
 function JobDetailScreen(props: RootScreenProps<'JobDetail'>) {
   return (
@@ -47,6 +48,14 @@ function JobPdfScreen(props: RootScreenProps<'JobPdf'>) {
   return (
     <Suspense fallback={<View style={styles.placeholder} />}>
       <JobPdfView {...props} />
+    </Suspense>
+  );
+}
+
+function JobFormLogScreen(props: RootScreenProps<'JobFormLog'>) {
+  return (
+    <Suspense fallback={<View style={styles.placeholder} />}>
+      <JobFormLogView {...props} />
     </Suspense>
   );
 }
@@ -83,6 +92,7 @@ export function RootNavigator() {
         <Stack.Screen name="MainScreen" component={HomeTabs} />
         <Stack.Screen name="JobDetail" component={JobDetailScreen} />
         {config.env === 'dev' && <Stack.Screen name="NetworkLog" component={NetworkLogScreen} />}
+        <Stack.Screen name="JobFormLog" component={JobFormLogScreen} />
         <Stack.Screen name="SyaratKetentuan" component={SyaratKetentuanScreen} />
         <Stack.Screen name="KebijakanPrivasi" component={KebijakanPrivasiScreen} />
         <Stack.Screen name="JobPdf" component={JobPdfScreen} />

@@ -2,17 +2,27 @@ import type { FormLog } from '../../core/api/types/jobs';
 import { DatePatterns } from '../../core/format';
 import { dateText } from './jobRecords';
 
-/** The value of the first field marked `is_pinned` 1; empty text without one. */
-export function pinnedValue(entry: Partial<FormLog>): string {
+type PinnedField = { label?: unknown; value?: unknown };
+
+/** The first field of the entry marked `is_pinned` 1, when there is one. */
+export function pinnedField(entry: Partial<FormLog>): PinnedField | undefined {
   const fields: unknown[] = Array.isArray(entry.form_input_values) ? entry.form_input_values : [];
-  const pinned = fields.find(
-    (field): field is { value?: unknown } =>
+  return fields.find(
+    (field): field is PinnedField =>
       typeof field === 'object' &&
       field !== null &&
       (field as { is_pinned?: unknown }).is_pinned === 1,
   );
-  const value = pinned?.value;
+}
+
+/** A field's value as text: a number is written out, anything else that is no text is empty. */
+export function fieldText(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/** The value of the first field marked `is_pinned` 1; empty text without one. */
+export function pinnedValue(entry: Partial<FormLog>): string {
+  return fieldText(pinnedField(entry)?.value);
 }
 
 export type EntryAuthor = { mine: true; name: 'Saya' } | { mine: false; name: string };

@@ -36,11 +36,17 @@ export const descriptionLimit = 100;
 
 /** The card's description: the first 100 UTF-16 units, "..." after them when there are more. */
 export function shortDescription(description: unknown): { text: string; more: boolean } {
-  const text = textOf(description);
-  if (text.length <= descriptionLimit) return { text, more: false };
-  // A character outside the basic plane is never cut in half.
-  const high = text.charCodeAt(descriptionLimit - 1);
-  const end = high >= 0xd800 && high <= 0xdbff ? descriptionLimit - 1 : descriptionLimit;
+  return cutText(textOf(description), descriptionLimit);
+}
+
+/**
+ * The first `limit` UTF-16 units of `text`, "..." after them when there are more. A character
+ * outside the basic plane is never cut in half.
+ */
+export function cutText(text: string, limit: number): { text: string; more: boolean } {
+  if (text.length <= limit) return { text, more: false };
+  const high = text.charCodeAt(limit - 1);
+  const end = high >= 0xd800 && high <= 0xdbff ? limit - 1 : limit;
   return { text: `${text.slice(0, end)}...`, more: true };
 }
 
