@@ -364,6 +364,34 @@ describe('entry bodies', () => {
       make: (f) => ({ job_field: f, action: 'review-job' }),
       message: 'Semua form harus diisi',
     },
+    {
+      name: 'a file field sent as a text field',
+      make: (f) => ({
+        job_field: f.map((x) => (x.type === 'image' ? { ...x, type: 'text', value: 'x' } : x)),
+        action: 'draft',
+      }),
+      message: mismatch,
+    },
+    {
+      // The job's own choices count, not the ones the client sends with the field.
+      name: 'an option the client added to the field',
+      make: (f) => ({
+        job_field: f.map((x) =>
+          x.type === 'options' ? { ...x, options: [...x.options, 'Pabrik'], value: 'Pabrik' } : x,
+        ),
+        action: 'draft',
+      }),
+      message: 'Pilihan Jenis Toko tidak tersedia',
+    },
+    {
+      name: 'a value longer than 5000 characters',
+      make: (f) => ({
+        job_field: [{ ...f[0], value: 'a'.repeat(5001) }, ...f.slice(1)],
+        action: 'draft',
+      }),
+      message: 'Nama Toko maksimal 5000 karakter',
+    },
+    { name: 'JSON cut short', make: () => '{"job_field": [', message: null },
   ];
 
   it.each(cases)('$name is refused with 400 on both writes', async ({ make, message }) => {
@@ -374,6 +402,33 @@ describe('entry bodies', () => {
       expect(reply.status).toBe(400);
       expect(reply.body).toEqual({ message: message ?? expect.any(String), statusCode: 400 });
     }
+  });
+
+  it('keeps an accepted entry as sent, on the fields of the job, and a refused one leaves it so', async () => {
+    // Every kind of character a member may type, up to the longest value that is kept.
+    const long = 'Toko "Maju" 🏪 jalan\nbaru, ½ harga; '.repeat(200).slice(0, 5000);
+    const sent = filled(form, 'Toko Panjang').map((f) =>
+      f.type === 'textarea' ? { ...f, value: long, note: 'diganti', is_pinned: 1, extra: 'x' } : f,
+    );
+    const saved = await demo.post<FormLog>('jobs/submit/1', { job_field: sent, action: 'draft' });
+    expect(saved.status).toBe(201);
+    const expected = filled(form, 'Toko Panjang').map((f) =>
+      f.type === 'textarea' ? { ...f, value: long } : f,
+    );
+    expect(saved.body.form_input_values).toEqual(expected);
+    const listed = async () =>
+      (await demo.get<FormLog[]>('jobs/member/log?memberJobId=1')).body.find(
+        (l) => l.id === saved.body.id,
+      );
+    expect(await listed()).toEqual(saved.body);
+
+    for (const body of [
+      { job_field: [{ ...sent[0], value: 'x'.repeat(5001) }, ...sent.slice(1)], action: 'draft' },
+      { job_field: form, action: 'review-job' },
+    ]) {
+      expect((await demo.put(`jobs/edit/log/${saved.body.id}`, body)).status).toBe(400);
+    }
+    expect(await listed()).toEqual(saved.body);
   });
 
   it('accepts a submission whose only empty field is the location', async () => {

@@ -4,17 +4,21 @@ import type { JobField } from '../../src/core/api/types/jobs';
 import { HttpError } from '../core/errors';
 import { isFileField } from './records';
 
+/** The longest value one field keeps; the request's size limit bounds the whole body. */
+export const MAX_VALUE_LENGTH = 5000;
+
 export const FormMessages = {
   mismatch: 'Form tidak sesuai dengan job ini',
   incomplete: 'Semua form harus diisi',
   badOption: (label: string) => `Pilihan ${label} tidak tersedia`,
   badFile: (label: string) => `${label} harus berupa alamat file yang diunggah`,
+  tooLong: (label: string) => `${label} maksimal ${MAX_VALUE_LENGTH} karakter`,
 } as const;
 
 const submittedField = z.looseObject({
   label: z.string().max(200),
   type: z.string().max(40),
-  value: z.string().max(5000).nullish(),
+  value: z.string().nullish(),
 });
 
 export const saveFormSchema = z.object({
@@ -44,6 +48,8 @@ export function entryValues(
       throw new HttpError(400, FormMessages.mismatch);
     }
     const value = sent.value ?? '';
+    if (value.length > MAX_VALUE_LENGTH)
+      throw new HttpError(400, FormMessages.tooLong(field.label));
     if (value !== '' && field.type === 'options' && !field.options.includes(value)) {
       throw new HttpError(400, FormMessages.badOption(field.label));
     }
