@@ -13,6 +13,8 @@ export const timing = {
   pdfLoadTimeout: 15000,
   /** The form-entry list's author and order sheets close at once and apply the choice this late. */
   formLogChoiceDelay: 300,
+  /** The job form's option sheet closes at once and the chosen option lands this late. */
+  optionChoiceDelay: 200,
 };
 
 /** The pause before the given repeat of a failed profile refresh (1 for the first one). */

@@ -1,0 +1,69 @@
+/* eslint-disable import/no-unresolved -- per-icon entry points, resolved through the package's "exports" map */
+import IconCircle from '@tabler/icons-react-native/IconCircle';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { appColors } from '../../widgets/palette';
+
+export interface SelectOptionProps {
+  /** The field's current value; its row is marked. */
+  option: string;
+  options: readonly string[];
+  onSelect: (option: string) => void;
+}
+
+/** The option sheet of a form field: one row per option, the current one on a blue background. */
+export function SelectOption({ option, options, onSelect }: SelectOptionProps) {
+  return (
+    <View style={styles.sheet} testID="select-option">
+      <Text style={styles.title}>Pilih</Text>
+      <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+        {options.map((text, index) => {
+          const chosen = text === option;
+          return (
+            <TouchableRipple
+              key={`${index}-${text}`}
+              onPress={() => onSelect(text)}
+              rippleColor={appColors.primaryBlue}
+              accessibilityRole="button"
+              accessibilityLabel={text}
+              accessibilityState={{ selected: chosen }}
+              testID={`select-option-${index}`}
+              style={[
+                styles.row,
+                { backgroundColor: chosen ? appColors.blueBackground : appColors.white },
+              ]}
+            >
+              <View style={styles.rowInner}>
+                <IconCircle size={20} color={appColors.primaryBlue} />
+                <Text style={styles.label}>{text}</Text>
+              </View>
+            </TouchableRipple>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, paddingHorizontal: 20 },
+  title: { color: appColors.blackText1, fontFamily: 'Rubik-Bold', fontSize: 16, marginBottom: 8 },
+  list: { gap: 8, paddingBottom: 24 },
+  row: { borderRadius: 10, overflow: 'hidden' },
+  rowInner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+  },
+  label: {
+    flexShrink: 1,
+    color: appColors.lightGrayText1,
+    fontFamily: 'Rubik-Regular',
+    fontSize: 14,
+  },
+});
+
+export default SelectOption;
