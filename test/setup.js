@@ -95,6 +95,28 @@ jest.mock('react-native/Libraries/Blob/FileReader', () => {
   };
 });
 
+// The community date picker's native dialogs. They answer "closed" unless a test tells them what
+// the member picks (jest.mocked(NativeModuleDatePicker.open).mockResolvedValueOnce(...)).
+const mockNativeDialog = () => ({
+  __esModule: true,
+  default: {
+    open: jest.fn(async () => ({ action: 'dismissedAction' })),
+    dismiss: jest.fn(async () => true),
+  },
+});
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () =>
+  mockNativeDialog(),
+);
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () =>
+  mockNativeDialog(),
+);
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker', () =>
+  mockNativeDialog(),
+);
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker', () =>
+  mockNativeDialog(),
+);
+
 // The web view is native only: a plain view that keeps its props for the tests.
 jest.mock('react-native-webview', () => {
   const React = require('react');

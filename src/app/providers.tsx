@@ -3,6 +3,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { DateDialogHost } from '../core/dateDialog';
 import { queryClient } from '../core/queries/client';
 import { Icon } from '../widgets/Icon';
 import { appColors } from '../widgets/palette';
@@ -32,6 +33,7 @@ export function AppProviders({ children }: { children: ReactNode }) {
       <SafeAreaProvider>
         <PaperProvider theme={theme} settings={formKitSettings}>
           {children}
+          <DateDialogHost />
         </PaperProvider>
       </SafeAreaProvider>
     </QueryClientProvider>
