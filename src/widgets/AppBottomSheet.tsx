@@ -5,6 +5,7 @@ import {
   useEffect,
   useImperativeHandle,
   useRef,
+  useState,
 } from 'react';
 import FlashMessage, {
   FlashMessageManager,
@@ -15,6 +16,7 @@ import RBSheet from 'react-native-raw-bottom-sheet';
 
 import { bottomSheetCustomStyle } from './bottomSheet';
 import { appColors } from './palette';
+import { sheetClosed, sheetOpened, type OpenSheet } from './sheetBack';
 
 export interface AppBottomSheetRef {
   open: () => void;
@@ -26,7 +28,7 @@ export interface AppBottomSheetProps {
   children: ReactNode;
   /** Can be dragged down to close; true when not given. */
   draggable?: boolean;
-  /** The back button closes the sheet; true when not given. */
+  /** The back button (in the browser: Escape and back) closes the sheet; true when not given. */
   closeOnPressBack?: boolean;
   /** A tap outside closes the sheet; true when not given. */
   closeOnPressMask?: boolean;
@@ -97,16 +99,25 @@ export const AppBottomSheet = forwardRef<AppBottomSheetRef, AppBottomSheetProps>
   ) {
     const sheet = useRef<AppBottomSheetRef>(null);
     const releaseFlash = useRef<Release | null>(null);
+    const backCloses = useRef(closeOnPressBack);
+    useEffect(() => {
+      backCloses.current = closeOnPressBack;
+    }, [closeOnPressBack]);
+    const [backEntry] = useState<OpenSheet>(() => ({
+      closable: () => backCloses.current,
+      close: () => {
+        releaseFlash.current?.();
+        sheet.current?.close();
+      },
+    }));
+    useEffect(() => () => sheetClosed(backEntry), [backEntry]);
     useImperativeHandle(
       ref,
       () => ({
         open: () => sheet.current?.open(),
-        close: () => {
-          releaseFlash.current?.();
-          sheet.current?.close();
-        },
+        close: backEntry.close,
       }),
-      [],
+      [backEntry],
     );
     return (
       <RBSheet
@@ -115,8 +126,12 @@ export const AppBottomSheet = forwardRef<AppBottomSheetRef, AppBottomSheetProps>
         draggable={draggable}
         closeOnPressBack={closeOnPressBack}
         closeOnPressMask={closeOnPressMask}
-        onOpen={onOpen}
+        onOpen={() => {
+          sheetOpened(backEntry);
+          onOpen?.();
+        }}
         onClose={() => {
+          sheetClosed(backEntry);
           releaseFlash.current?.();
           onClose?.();
         }}
