@@ -35,6 +35,7 @@ function NetworkLogScreen(props: RootScreenProps<'NetworkLog'>) {
 const JobDetailView = lazy(() => import('../../screens/jobs/JobDetailScreen'));
 const JobPdfView = lazy(() => import('../../screens/jobs/JobPdfScreen'));
 const JobFormLogView = lazy(() => import('../../screens/jobs/JobFormLogScreen'));
+const JobSubmitView = lazy(() => import('../../screens/jobs/JobSubmitScreen'));
 
 function JobDetailScreen(props: RootScreenProps<'JobDetail'>) {
   return (
@@ -56,6 +57,14 @@ function JobFormLogScreen(props: RootScreenProps<'JobFormLog'>) {
   return (
     <Suspense fallback={<View style={styles.placeholder} />}>
       <JobFormLogView {...props} />
+    </Suspense>
+  );
+}
+
+function JobSubmitScreen(props: RootScreenProps<'JobSubmit'>) {
+  return (
+    <Suspense fallback={<View style={styles.placeholder} />}>
+      <JobSubmitView {...props} />
     </Suspense>
   );
 }
@@ -91,6 +100,7 @@ export function RootNavigator() {
         <Stack.Screen name="Auth" component={AuthNavigation} />
         <Stack.Screen name="MainScreen" component={HomeTabs} />
         <Stack.Screen name="JobDetail" component={JobDetailScreen} />
+        <Stack.Screen name="JobSubmit" component={JobSubmitScreen} />
         {config.env === 'dev' && <Stack.Screen name="NetworkLog" component={NetworkLogScreen} />}
         <Stack.Screen name="JobFormLog" component={JobFormLogScreen} />
         <Stack.Screen name="SyaratKetentuan" component={SyaratKetentuanScreen} />
