@@ -3,8 +3,11 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import appName from './src/app/appName.json';
 import localDefaults from './src/core/localDefaults.json';
 
-// The config loader cannot import the app's TypeScript modules: palette `primaryBlue`.
+// The config loader cannot import the app's TypeScript modules: palette `primaryBlue`, `white`
+// and `green200`.
 const primaryBlue = '#14332A';
+const white = '#FFFFFF';
+const green200 = '#3aa24f';
 const defaults = localDefaults.settings;
 
 /** A build setting from the environment, or its local default. */
@@ -57,8 +60,27 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     'expo-font',
     'expo-secure-store',
-    ['expo-image-picker', { cameraPermission: false, microphonePermission: false }],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Izinkan $(PRODUCT_NAME) membuka galeri foto untuk melampirkan foto.',
+        cameraPermission: false,
+        microphonePermission: false,
+        // The cropper's bar in the app's colours.
+        colors: {
+          cropToolbarColor: primaryBlue,
+          cropToolbarIconColor: white,
+          cropToolbarActionTextColor: white,
+          cropBackButtonIconColor: white,
+        },
+      },
+    ],
     'expo-document-picker',
+    // The date dialog's selected day and header in palette `green200`, the colour of its "PILIH".
+    [
+      '@react-native-community/datetimepicker',
+      { android: { datePicker: { colorAccent: { light: green200 } } } },
+    ],
     [
       'expo-splash-screen',
       {
