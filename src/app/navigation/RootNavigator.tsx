@@ -1,10 +1,11 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { aptabaseTrack } from '../../core/analytics';
 import { config } from '../../core/config';
+import { listenForGuestLinks } from '../../screens/jobs/guestVisit';
 import IntroScreen from '../../screens/onboarding/IntroScreen';
 import SplashScreen from '../../screens/onboarding/SplashScreen';
 import KebijakanPrivasiScreen from '../../screens/support/KebijakanPrivasiScreen';
@@ -35,6 +36,7 @@ function NetworkLogScreen(props: RootScreenProps<'NetworkLog'>) {
 const JobDetailView = lazy(() => import('../../screens/jobs/JobDetailScreen'));
 const JobPdfView = lazy(() => import('../../screens/jobs/JobPdfScreen'));
 const JobFormLogView = lazy(() => import('../../screens/jobs/JobFormLogScreen'));
+const GuestView = lazy(() => import('../../screens/jobs/GuestScreen'));
 
 function JobDetailScreen(props: RootScreenProps<'JobDetail'>) {
   return (
@@ -60,6 +62,14 @@ function JobFormLogScreen(props: RootScreenProps<'JobFormLog'>) {
   );
 }
 
+function GuestScreen(props: RootScreenProps<'Guest'>) {
+  return (
+    <Suspense fallback={<View style={styles.placeholder} />}>
+      <GuestView {...props} />
+    </Suspense>
+  );
+}
+
 /** Reports every change of the navigation state as a screen visit, without waiting for it. */
 function reportVisit(state: NavigationState | undefined): void {
   void aptabaseTrack(visitName(state), 'screen');
@@ -70,6 +80,8 @@ function reportVisit(state: NavigationState | undefined): void {
  * routes.ts) once its screen exists.
  */
 export function RootNavigator() {
+  // A shared job link that reaches the running app opens its guest page.
+  useEffect(() => listenForGuestLinks(), []);
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -92,6 +104,7 @@ export function RootNavigator() {
         <Stack.Screen name="MainScreen" component={HomeTabs} />
         <Stack.Screen name="JobDetail" component={JobDetailScreen} />
         {config.env === 'dev' && <Stack.Screen name="NetworkLog" component={NetworkLogScreen} />}
+        <Stack.Screen name="Guest" component={GuestScreen} />
         <Stack.Screen name="JobFormLog" component={JobFormLogScreen} />
         <Stack.Screen name="SyaratKetentuan" component={SyaratKetentuanScreen} />
         <Stack.Screen name="KebijakanPrivasi" component={KebijakanPrivasiScreen} />
