@@ -64,7 +64,7 @@ export function FillGuestName({ onClose, setGuestName }: FillGuestNameProps) {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, paddingHorizontal: 16, paddingTop: 4, gap: 12 },
+  body: { flex: 1, paddingHorizontal: 16, paddingTop: 20, gap: 12 },
   title: { fontFamily: 'Rubik-Bold', fontSize: 16, color: appColors.blackText1 },
 });
 
