@@ -15,6 +15,7 @@ import { Header } from '../../widgets/Header';
 import { LogoutAccount } from '../../widgets/LogoutAccount';
 import { appColors } from '../../widgets/palette';
 import { openRoute } from '../canOpen';
+import { EmptyForms } from './EmptyForms';
 import { FillGuestName } from './FillGuestName';
 import { FormEntryRow } from './FormEntryRow';
 import { guestButton, guestTitle, isCodeRefused } from './guest';
@@ -22,8 +23,6 @@ import { endGuestVisit } from './guestVisit';
 import { enrolmentOf, entriesOf, textOf } from './jobDetail';
 import { IconCalendar, IconListDetails } from './jobIcons';
 import { dateText, targetText } from './jobRecords';
-
-const emptyForms = require('../../../assets/images/empty-states/form.png');
 
 /** The home of a guest: the job of the stored access code and the entries made under the name. */
 export function GuestScreen({ navigation }: RootScreenProps<'Guest'>) {
@@ -120,11 +119,11 @@ export function GuestScreen({ navigation }: RootScreenProps<'Guest'>) {
               </>
             }
             ListEmptyComponent={
-              <View style={styles.empty} testID="guest-entries-empty">
-                <Image source={emptyForms} style={styles.emptyImage} />
-                <Text style={styles.emptyTitle}>Form Kosong</Text>
-                <Text style={styles.emptyText}>Belum ada form diisi</Text>
-              </View>
+              <EmptyForms
+                title="Form Kosong"
+                text="Belum ada form diisi"
+                testID="guest-entries-empty"
+              />
             }
             contentContainerStyle={styles.content}
             initialNumToRender={8}
@@ -235,10 +234,6 @@ const styles = StyleSheet.create({
   pillText: { color: appColors.green, fontFamily: 'Rubik-SemiBold', fontSize: 12 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 20 },
   headingText: { color: appColors.blackText1, fontFamily: 'Rubik-SemiBold', fontSize: 15 },
-  empty: { alignItems: 'center', marginTop: 16, gap: 6 },
-  emptyImage: { width: 120, height: 127 },
-  emptyTitle: { color: appColors.blackText1, fontFamily: 'Rubik-SemiBold', fontSize: 14 },
-  emptyText: { color: appColors.lightGrayText1, fontFamily: 'Rubik-Regular', fontSize: 12 },
   footer: { padding: 16, backgroundColor: appColors.white },
 });
 
