@@ -10,9 +10,9 @@ import { versionQuery } from '../../core/queries/version';
 import { storage, StorageKeys } from '../../core/storage';
 import { timing } from '../../core/timing';
 import { AppBottomSheet, type AppBottomSheetRef } from '../../widgets/AppBottomSheet';
-import { takeInitialGuestLink } from '../jobs/guestVisit';
 import { CustomButton } from '../../widgets/CustomButton';
 import { appColors } from '../../widgets/palette';
+import { takeInitialGuestLink } from '../jobs/guestVisit';
 import { isUpdateAvailable, isUpdateCompulsory, startRoute } from './version';
 
 /** The app's page in the store: the host is a setting, path and package id are fixed. */
