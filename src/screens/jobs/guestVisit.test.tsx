@@ -17,7 +17,7 @@ describe('a shared job link that reaches the running app', () => {
       deliver = (url) => listener({ url });
       return { remove: jest.fn() } as unknown as ReturnType<typeof Linking.addEventListener>;
     });
-    renderTree({ pages: ['Guest'] });
+    renderTree({ pages: ['Guest'], holdFlash: true });
     stop = listenForGuestLinks();
   });
   afterEach(() => {
