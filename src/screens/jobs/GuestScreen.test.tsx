@@ -134,7 +134,7 @@ describe('GuestScreen against the stand-in back-end', () => {
     });
   }, 20000);
 
-  it('shows the guest labels of every status of a named guest', async () => {
+  it("lists a named guest's entries at once, with the guest list's labels and no name sheet", async () => {
     await standIn({ code: DEMO_GUEST_CODE, guest: 'Siti Rahayu' });
     openGuest();
     await loaded();
