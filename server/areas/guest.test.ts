@@ -1,6 +1,7 @@
 import type { FormLog, Job, JobField } from '../../src/core/api/types/jobs';
 import { api, type Api, type Method, tokenFor } from '../core/testClient';
 import { JobMessages } from '../jobs/http';
+import { UNNAMED_GUEST } from './guest';
 import { DEMO_GUEST_CODE } from '../seed/jobsData';
 import { DEMO_MEMBER_ID, OTHER_MEMBER_ID } from '../seed/demo';
 import { startTestBackend, type TestBackend } from '../testing';
@@ -19,6 +20,14 @@ beforeEach(async () => {
   guest = api(backend);
 });
 afterEach(() => backend.close());
+
+/** Ids of the seeded entries of one enrolment under one guest name. */
+const seededIds = async (memberJobId: number, name: string) =>
+  (
+    backend.db
+      .prepare('SELECT id FROM form_logs WHERE member_job_id = ? AND guest_name = ?')
+      .all(memberJobId, name) as { id: number }[]
+  ).map((row) => row.id);
 
 const fieldsOf = async (headers = demoCode) =>
   (await guest.get<JobField[]>('jobs/guest/job-fields', headers)).body;
@@ -191,6 +200,46 @@ describe('guest refusals', () => {
     expect((await guest.put(`jobs/guest/edit/logs/${saved.body.id}`, body, otherCode)).status).toBe(
       200,
     );
+  });
+
+  it("lists only the named guest's entries of the code it sends", async () => {
+    const otherCode = code('VLMR4H8N2CWE');
+    const saved = await guest.post<FormLog>(
+      'jobs/guest/submit/',
+      { job_field: await fieldsOf(otherCode), action: 'draft', guest_name: 'Agus Wijaya' },
+      otherCode,
+    );
+    // An entry saved without a name is kept under the fallback name; no nameless list shows it.
+    const nameless = await guest.post<FormLog>(
+      'jobs/guest/submit/',
+      { job_field: await fieldsOf(), action: 'draft', guest_name: null },
+      demoCode,
+    );
+    expect(nameless.status).toBe(201);
+    const member = api(backend, tokenFor(backend, DEMO_MEMBER_ID));
+    const cases: [Api, Record<string, string>, string, number[]][] = [
+      [guest, demoCode, 'Agus Wijaya', await seededIds(1, 'Agus Wijaya')],
+      [guest, otherCode, 'Agus Wijaya', [saved.body.id]],
+      // The member's token opens nothing more: never the member's own entries.
+      [member, demoCode, 'Agus Wijaya', await seededIds(1, 'Agus Wijaya')],
+      [guest, demoCode, 'agus wijaya', []],
+      [guest, demoCode, '', []],
+      [guest, demoCode, '%20', []],
+      [guest, demoCode, UNNAMED_GUEST, [nameless.body.id]],
+    ];
+    for (const [client, headers, name, ids] of cases) {
+      const logs = await client.get<FormLog[]>(
+        `jobs/guest/logs?guest_name=${name.startsWith('%') ? name : encodeURIComponent(name)}`,
+        headers,
+      );
+      expect([name, logs.status, logs.body.map((l) => l.id).sort()]).toEqual([
+        name,
+        200,
+        [...ids].sort(),
+      ]);
+    }
+    const unnamed = await guest.get<FormLog[]>('jobs/guest/logs', demoCode);
+    expect([unnamed.status, unnamed.body]).toEqual([200, []]);
   });
 
   it("lists only the named guest's entries of the code's enrolment", async () => {

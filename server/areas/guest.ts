@@ -55,7 +55,9 @@ function routes(app: FastifyInstance, ctx: AppContext): void {
   app.get('/jobs/guest/logs', async (request) => {
     const enrolment = enrolmentOfCode(request);
     const { guest_name } = ctx.parse(logsQuery, request.query);
-    return store.guestLogs(urlsFor(ctx), enrolment.id, guestName(guest_name));
+    // A guest sees only what was saved under the name it sends: no name, no entries.
+    if (!guest_name || guest_name.trim() === '') return [];
+    return store.guestLogs(urlsFor(ctx), enrolment.id, guest_name);
   });
 
   app.get('/jobs/guest/job-fields', async (request) => {

@@ -19,6 +19,11 @@ export interface AppConfig {
   storageBucket: string;
   storePageHost: string;
   jobFormHost: string;
+  /**
+   * Where the shared job link points: "https://" and the job-form page's host ("dev-" before it in
+   * env "dev"); a web build served without a host setting is its own job-form page.
+   */
+  jobFormOrigin: string;
 }
 
 /**
@@ -29,25 +34,41 @@ export const localDefaults = defaults.settings satisfies Partial<AppConfig>;
 
 type Setting = keyof typeof localDefaults;
 
+/** The origin that served a web build, when there is one. */
+function servedOrigin(): string | undefined {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+  return window.location?.origin || undefined;
+}
+
 /**
  * A web build served by the local stand-in back-end talks to the origin that served it, whatever its
  * port, unless the build was given explicit addresses.
  */
 function servedOriginDefaults(): Partial<Record<Setting, string>> {
-  if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.location?.origin) return {};
-  const { origin, host } = window.location;
-  return { devBaseUrl: `${origin}/api/`, aptabaseHost: origin, storageDownloadHost: host };
+  const origin = servedOrigin();
+  if (!origin) return {};
+  return {
+    devBaseUrl: `${origin}/api/`,
+    aptabaseHost: origin,
+    storageDownloadHost: window.location.host,
+  };
+}
+
+function jobFormOrigin(env: string, host: string, hostGiven: boolean): string {
+  const served = servedOrigin();
+  if (served && !hostGiven) return served;
+  return `https://${env === 'dev' ? 'dev-' : ''}${host}`;
 }
 
 function readConfig(extra: Record<string, unknown>): AppConfig {
   const served = servedOriginDefaults();
-  const setting = (name: Setting): string => {
-    const value = extra[name];
-    if (typeof value === 'string' && value.trim() !== '') return value.trim();
-    return served[name] ?? localDefaults[name];
-  };
+  const given = (name: Setting): boolean =>
+    typeof extra[name] === 'string' && (extra[name] as string).trim() !== '';
+  const setting = (name: Setting): string =>
+    given(name) ? (extra[name] as string).trim() : (served[name] ?? localDefaults[name]);
+  const env = setting('env');
   return Object.freeze({
-    env: setting('env'),
+    env,
     productionBaseUrl: setting('productionBaseUrl'),
     devBaseUrl: setting('devBaseUrl'),
     imageSizeLimit: 1000000,
@@ -59,6 +80,7 @@ function readConfig(extra: Record<string, unknown>): AppConfig {
     storageBucket: setting('storageBucket'),
     storePageHost: setting('storePageHost'),
     jobFormHost: setting('jobFormHost'),
+    jobFormOrigin: jobFormOrigin(env, setting('jobFormHost'), given('jobFormHost')),
   });
 }
 

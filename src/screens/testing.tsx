@@ -122,6 +122,7 @@ export function renderOnboarding(
     initial,
     holdFlash: true,
     auth: AuthNavigation,
+    pages: ['Guest'],
     screens: {
       SplashScreen,
       IntroScreen,

@@ -1,10 +1,10 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, Suspense } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
 
 import { aptabaseTrack } from '../../core/analytics';
 import { config } from '../../core/config';
+import { listenForGuestLinks } from '../../screens/jobs/guestVisit';
 import IntroScreen from '../../screens/onboarding/IntroScreen';
 import SplashScreen from '../../screens/onboarding/SplashScreen';
 import KebijakanPrivasiScreen from '../../screens/support/KebijakanPrivasiScreen';
@@ -13,6 +13,7 @@ import { appColors } from '../../widgets/palette';
 import appName from '../appName.json';
 import { AuthNavigation } from './AuthNavigation';
 import { HomeTabs } from './HomeTabs';
+import { lazyScreen } from './lazyScreen';
 import { navigationRef } from '../navigationRef';
 import type { RootScreenProps, RootStackParamList } from '../routes';
 import { visitName } from './visitName';
@@ -20,54 +21,27 @@ import { visitName } from './visitName';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Development tool: fetched only when opened, so it stays out of the first download.
-const NetworkLogViewer = lazy(() => import('../../screens/devtools/NetworkLog'));
+const NetworkLogScreen = lazyScreen<RootScreenProps<'NetworkLog'>>(
+  () => import('../../screens/devtools/NetworkLog'),
+);
 
-function NetworkLogScreen(props: RootScreenProps<'NetworkLog'>) {
-  return (
-    <Suspense fallback={<View style={styles.placeholder} />}>
-      <NetworkLogViewer {...props} />
-    </Suspense>
-  );
-}
-
-// The job detail (with its link-detecting text and clipboard) and the PDF guide are fetched when
-// first opened.
-const JobDetailView = lazy(() => import('../../screens/jobs/JobDetailScreen'));
-const JobPdfView = lazy(() => import('../../screens/jobs/JobPdfScreen'));
-const JobFormLogView = lazy(() => import('../../screens/jobs/JobFormLogScreen'));
-const JobSubmitView = lazy(() => import('../../screens/jobs/JobSubmitScreen'));
-
-function JobDetailScreen(props: RootScreenProps<'JobDetail'>) {
-  return (
-    <Suspense fallback={<View style={styles.placeholder} />}>
-      <JobDetailView {...props} />
-    </Suspense>
-  );
-}
-
-function JobPdfScreen(props: RootScreenProps<'JobPdf'>) {
-  return (
-    <Suspense fallback={<View style={styles.placeholder} />}>
-      <JobPdfView {...props} />
-    </Suspense>
-  );
-}
-
-function JobFormLogScreen(props: RootScreenProps<'JobFormLog'>) {
-  return (
-    <Suspense fallback={<View style={styles.placeholder} />}>
-      <JobFormLogView {...props} />
-    </Suspense>
-  );
-}
-
-function JobSubmitScreen(props: RootScreenProps<'JobSubmit'>) {
-  return (
-    <Suspense fallback={<View style={styles.placeholder} />}>
-      <JobSubmitView {...props} />
-    </Suspense>
-  );
-}
+// The job detail (with its link-detecting text and clipboard), the PDF guide, the job forms and the
+// guest page are fetched when first opened.
+const JobDetailScreen = lazyScreen<RootScreenProps<'JobDetail'>>(
+  () => import('../../screens/jobs/JobDetailScreen'),
+);
+const JobPdfScreen = lazyScreen<RootScreenProps<'JobPdf'>>(
+  () => import('../../screens/jobs/JobPdfScreen'),
+);
+const JobFormLogScreen = lazyScreen<RootScreenProps<'JobFormLog'>>(
+  () => import('../../screens/jobs/JobFormLogScreen'),
+);
+const JobSubmitScreen = lazyScreen<RootScreenProps<'JobSubmit'>>(
+  () => import('../../screens/jobs/JobSubmitScreen'),
+);
+const GuestScreen = lazyScreen<RootScreenProps<'Guest'>>(
+  () => import('../../screens/jobs/GuestScreen'),
+);
 
 /** Reports every change of the navigation state as a screen visit, without waiting for it. */
 function reportVisit(state: NavigationState | undefined): void {
@@ -79,6 +53,8 @@ function reportVisit(state: NavigationState | undefined): void {
  * routes.ts) once its screen exists.
  */
 export function RootNavigator() {
+  // A shared job link that reaches the running app opens its guest page.
+  useEffect(() => listenForGuestLinks(), []);
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -102,6 +78,7 @@ export function RootNavigator() {
         <Stack.Screen name="JobDetail" component={JobDetailScreen} />
         <Stack.Screen name="JobSubmit" component={JobSubmitScreen} />
         {config.env === 'dev' && <Stack.Screen name="NetworkLog" component={NetworkLogScreen} />}
+        <Stack.Screen name="Guest" component={GuestScreen} />
         <Stack.Screen name="JobFormLog" component={JobFormLogScreen} />
         <Stack.Screen name="SyaratKetentuan" component={SyaratKetentuanScreen} />
         <Stack.Screen name="KebijakanPrivasi" component={KebijakanPrivasiScreen} />
@@ -110,9 +87,5 @@ export function RootNavigator() {
     </NavigationContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  placeholder: { flex: 1, backgroundColor: appColors.background },
-});
 
 export default RootNavigator;

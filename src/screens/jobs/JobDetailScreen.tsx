@@ -22,6 +22,7 @@ import { PressScale } from '../../widgets/PressScale';
 import { appColors } from '../../widgets/palette';
 import { openRoute } from '../canOpen';
 import { ApplyJob } from './ApplyJob';
+import { EmptyForms } from './EmptyForms';
 import { FormEntryRow } from './FormEntryRow';
 import {
   bottomButton,
@@ -50,8 +51,6 @@ import {
 import { dateText, rewardChips } from './jobRecords';
 import { openSafeLink, safeLink } from './links';
 import { ShareJob } from './ShareJob';
-
-const emptyForms = require('../../../assets/images/empty-states/form.png');
 
 type Profile = { subscription_id?: unknown };
 
@@ -225,11 +224,11 @@ export function JobDetailScreen({ navigation, route }: RootScreenProps<'JobDetai
               </>
             }
             ListEmptyComponent={
-              <View style={styles.empty} testID="job-entries-empty">
-                <Image source={emptyForms} style={styles.emptyImage} />
-                <Text style={styles.emptyTitle}>Belum Dimulai</Text>
-                <Text style={styles.emptyText}>Kamu belum mengerjakan Job</Text>
-              </View>
+              <EmptyForms
+                title="Belum Dimulai"
+                text="Kamu belum mengerjakan Job"
+                testID="job-entries-empty"
+              />
             }
             contentContainerStyle={styles.content}
             initialNumToRender={8}
@@ -504,10 +503,6 @@ const styles = StyleSheet.create({
   },
   more: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   moreText: { color: appColors.primaryBlue, fontFamily: 'Rubik-SemiBold', fontSize: 12 },
-  empty: { alignItems: 'center', marginTop: 16, gap: 6 },
-  emptyImage: { width: 120, height: 127 },
-  emptyTitle: { color: appColors.blackText1, fontFamily: 'Rubik-SemiBold', fontSize: 14 },
-  emptyText: { color: appColors.lightGrayText1, fontFamily: 'Rubik-Regular', fontSize: 12 },
   footer: { padding: 16, backgroundColor: appColors.white },
   sheet: { flex: 1, paddingHorizontal: 16, paddingBottom: 16, gap: 10 },
   sheetTitle: { fontFamily: 'Rubik-Bold', fontSize: 16, color: appColors.blackText1 },

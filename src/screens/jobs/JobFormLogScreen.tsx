@@ -3,7 +3,7 @@ import IconFilter from '@tabler/icons-react-native/IconFilter';
 import IconSortAscending from '@tabler/icons-react-native/IconSortAscending';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Image, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/routes';
 import type { FormLog } from '../../core/api/types/jobs';
@@ -17,6 +17,7 @@ import { Header } from '../../widgets/Header';
 import { PressScale } from '../../widgets/PressScale';
 import { appColors } from '../../widgets/palette';
 import { openRoute } from '../canOpen';
+import { EmptyForms } from './EmptyForms';
 import { FormEntryRow } from './FormEntryRow';
 import {
   authorOptions,
@@ -32,8 +33,6 @@ import {
 } from './formLog';
 import { FormLogSheet } from './FormLogSheet';
 import { enrolmentOf, entriesOf, jobIdOf } from './jobDetail';
-
-const emptyForms = require('../../../assets/images/empty-states/form.png');
 
 /** Every saved entry of the member's enrolment in a job, narrowed and ordered by the member. */
 export function JobFormLogScreen({ navigation, route }: RootScreenProps<'JobFormLog'>) {
@@ -152,11 +151,12 @@ export function JobFormLogScreen({ navigation, route }: RootScreenProps<'JobForm
           <FormEntryRow item={item} variant="member" onPress={(e) => void openEntry(e)} />
         )}
         ListEmptyComponent={
-          <View style={styles.empty} testID="form-log-empty">
-            <Image source={emptyForms} style={styles.emptyImage} />
-            <Text style={styles.emptyTitle}>Form Kosong</Text>
-            <Text style={styles.emptyText}>Belum ada form diisi</Text>
-          </View>
+          <EmptyForms
+            title="Form Kosong"
+            text="Belum ada form diisi"
+            testID="form-log-empty"
+            style={styles.empty}
+          />
         }
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
@@ -217,10 +217,7 @@ const styles = StyleSheet.create({
     fontSize: 13,
   },
   content: { padding: 16, paddingBottom: 24, flexGrow: 1 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 6, paddingTop: 40 },
-  emptyImage: { width: 120, height: 127 },
-  emptyTitle: { color: appColors.blackText1, fontFamily: 'Rubik-SemiBold', fontSize: 14 },
-  emptyText: { color: appColors.lightGrayText1, fontFamily: 'Rubik-Regular', fontSize: 12 },
+  empty: { flex: 1, justifyContent: 'center', marginTop: 0, paddingTop: 40 },
 });
 
 export default JobFormLogScreen;

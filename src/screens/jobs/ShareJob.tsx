@@ -27,7 +27,7 @@ export function ShareJob({ job, onClose }: ShareJobProps) {
 
   const copy = () =>
     guard.run(async () => {
-      const link = shareLink(enrolmentOf(job)?.code, config.env, config.jobFormHost);
+      const link = shareLink(enrolmentOf(job)?.code, config.jobFormOrigin);
       if (!link) {
         showErrorMessage('Link job belum tersedia');
         return;

@@ -54,34 +54,33 @@ describe('webAddress', () => {
 
 describe('shareLink', () => {
   it.each([
-    ['dev', 'velumo.example', 'ABC123', 'https://dev-velumo.example?id=ABC123&action=job'],
-    ['production', 'velumo.example', 'ABC123', 'https://velumo.example?id=ABC123&action=job'],
-    ['staging', 'velumo.example', 'ABC123', 'https://velumo.example?id=ABC123&action=job'],
-    ['dev', 'localhost:4000', 'K9', 'https://dev-localhost:4000?id=K9&action=job'],
+    ['https://dev-velumo.example', 'ABC123', 'https://dev-velumo.example?id=ABC123&action=job'],
+    ['https://velumo.example', 'ABC123', 'https://velumo.example?id=ABC123&action=job'],
+    // A web build served by the stand-in back-end is its own job-form page.
+    ['http://127.0.0.1:4000', 'K9', 'http://127.0.0.1:4000?id=K9&action=job'],
+    ['http://localhost:4000/', 'K9', 'http://localhost:4000?id=K9&action=job'],
     // A code cannot add or replace a key of the link.
-    [
-      'production',
-      'velumo.example',
-      'A&action=x',
-      'https://velumo.example?id=A%26action%3Dx&action=job',
-    ],
-    ['production', 'velumo.example', 'a b#c', 'https://velumo.example?id=a+b%23c&action=job'],
-    ['production', 'velumo.example', 1234, 'https://velumo.example?id=1234&action=job'],
-  ])('env %j, host %j, code %j', (env, host, code, expected) => {
-    const link = shareLink(code, env, host);
+    ['https://velumo.example', 'A&action=x', 'https://velumo.example?id=A%26action%3Dx&action=job'],
+    ['https://velumo.example', 'a b#c', 'https://velumo.example?id=a+b%23c&action=job'],
+    ['https://velumo.example', 1234, 'https://velumo.example?id=1234&action=job'],
+  ])('origin %j, code %j', (origin, code, expected) => {
+    const link = shareLink(code, origin);
     expect(link).toBe(expected);
     expect(new URL(link!).searchParams.get('id')).toBe(String(code));
     expect(new URL(link!).searchParams.getAll('action')).toEqual(['job']);
   });
 
   it.each([
-    ['an empty code', '', 'velumo.example'],
-    ['a blank code', '  ', 'velumo.example'],
-    ['no code', undefined, 'velumo.example'],
-    ['a host with a path', 'ABC', 'velumo.example/evil'],
-    ['a host with credentials', 'ABC', 'user@velumo.example'],
-    ['an empty host', 'ABC', ''],
-  ])('gives no link for %s', (_case, code, host) => {
-    expect(shareLink(code, 'production', host)).toBeNull();
+    ['an empty code', '', 'https://velumo.example'],
+    ['a blank code', '  ', 'https://velumo.example'],
+    ['no code', undefined, 'https://velumo.example'],
+    ['an origin with a path', 'ABC', 'https://velumo.example/evil'],
+    ['an origin with credentials', 'ABC', 'https://user@velumo.example'],
+    ['an origin with a query', 'ABC', 'https://velumo.example?x=1'],
+    ['another scheme', 'ABC', 'javascript://velumo.example'],
+    ['a host without scheme', 'ABC', 'velumo.example'],
+    ['an empty origin', 'ABC', ''],
+  ])('gives no link for %s', (_case, code, origin) => {
+    expect(shareLink(code, origin)).toBeNull();
   });
 });

@@ -45,18 +45,26 @@ export function openSafeLink(text: unknown): boolean {
   return true;
 }
 
-const HOST = /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*(:\d{1,5})?$/i;
+/** An origin alone: http or https, a host and an optional port, no credentials, path or query. */
+function isOrigin(origin: string): boolean {
+  try {
+    const url = new URL(origin);
+    return /^https?:$/.test(url.protocol) && url.origin === origin.replace(/\/$/, '');
+  } catch {
+    return false;
+  }
+}
 
 /**
- * The public job-form link of an enrolment: the form page's host ("dev-" before it in env "dev")
- * with the enrolment's code and the action as query values. Null when there is no code to carry or
- * the host setting is no host name.
+ * The public job-form link of an enrolment: the form page's origin (config `jobFormOrigin`) with
+ * the enrolment's code and the action as query values. Null when there is no code to carry or the
+ * origin is no origin.
  */
-export function shareLink(code: unknown, env: string, host: string): string | null {
+export function shareLink(code: unknown, origin: string): string | null {
   if ((typeof code !== 'string' && typeof code !== 'number') || String(code).trim() === '') {
     return null;
   }
-  if (!HOST.test(host)) return null;
+  if (!isOrigin(origin)) return null;
   const query = new URLSearchParams({ id: String(code), action: 'job' }).toString();
-  return `https://${env === 'dev' ? 'dev-' : ''}${host}?${query}`;
+  return `${origin.replace(/\/$/, '')}?${query}`;
 }

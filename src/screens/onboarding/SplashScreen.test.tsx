@@ -1,8 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { storage } from '../../core/storage';
-import { renderOnboarding, rootHistory, serverPerTest, waitForRoute } from '../testing';
+import { storage, StorageKeys } from '../../core/storage';
+import { forgetInitialGuestLink } from '../jobs/guestVisit';
+import {
+  expectFlash,
+  renderOnboarding,
+  rootHistory,
+  serverPerTest,
+  waitForRoute,
+} from '../testing';
 import { storePageUrl } from './SplashScreen';
 
 jest.mock('@aptabase/react-native', () => ({ init: jest.fn(), trackEvent: jest.fn() }));
@@ -27,6 +34,46 @@ describe('SplashScreen routing after the version check', () => {
   });
 });
 
+describe('SplashScreen and a shared job link', () => {
+  beforeEach(() => forgetInitialGuestLink());
+  afterEach(() => jest.restoreAllMocks());
+  const startedBy = (url: string | null) =>
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
+
+  it.each<[string, Record<string, string>]>([
+    ['a member signed in', { token: 'stored-token', skipIntro: 'true' }],
+    ['a new device', {}],
+  ])('stores the code of the link and opens the guest page, on %s', async (_, stored) => {
+    await serve(() => current);
+    for (const [key, value] of Object.entries(stored)) {
+      await storage.setItem(key as 'token' | 'skipIntro', value);
+    }
+    startedBy('https://dev-velumo.example?id=VLM7KQ2P9XTA&action=job');
+    renderOnboarding();
+    await waitFor(() => expect(rootHistory()).toEqual(['Guest']));
+    expect(await storage.getItem(StorageKeys.code)).toBe('VLM7KQ2P9XTA');
+    expect(await storage.getItem(StorageKeys.token)).toBe(stored.token ?? null);
+  });
+
+  it('refuses a link whose code is no plain code, stores nothing and starts as usual', async () => {
+    await serve(() => current);
+    await storage.setItem(StorageKeys.skipIntro, 'true');
+    startedBy('https://dev-velumo.example?id=VLM%22%3E%3Cscript%3E&action=job');
+    renderOnboarding();
+    await expectFlash('Link job tidak valid');
+    await waitFor(() => expect(rootHistory()).toEqual(['Auth']));
+    expect(await storage.getItem(StorageKeys.code)).toBeNull();
+  });
+
+  it('brings a guest back to its page from a stored code', async () => {
+    await serve(() => current);
+    startedBy(null);
+    await storage.setItem(StorageKeys.code, 'VLM7KQ2P9XTA');
+    renderOnboarding();
+    await waitFor(() => expect(rootHistory()).toEqual(['Guest']));
+  });
+});
+
 describe('SplashScreen version check', () => {
   it('keeps asking while the back-end fails, and goes on once it answers', async () => {
     let calls = 0;
@@ -46,9 +93,7 @@ describe('SplashScreen version check', () => {
     await serve(() => ({ body: { version: '1.0.10', force: 0, changelog: 'Perbaikan kecil' } }));
     await storage.setItem('skipIntro', 'true');
     renderOnboarding();
-    expect(
-      await screen.findByText('Pembaruan aplikasi tersedia', undefined),
-    ).toBeOnTheScreen();
+    expect(await screen.findByText('Pembaruan aplikasi tersedia', undefined)).toBeOnTheScreen();
     expect(screen.getByText('Versi 1.0.10')).toBeOnTheScreen();
     expect(screen.getByText('Perubahan:')).toBeOnTheScreen();
     expect(screen.getByText('Perbaikan kecil')).toBeOnTheScreen();

@@ -12,6 +12,7 @@ import { timing } from '../../core/timing';
 import { AppBottomSheet, type AppBottomSheetRef } from '../../widgets/AppBottomSheet';
 import { CustomButton } from '../../widgets/CustomButton';
 import { appColors } from '../../widgets/palette';
+import { takeInitialGuestLink } from '../jobs/guestVisit';
 import { isUpdateAvailable, isUpdateCompulsory, startRoute } from './version';
 
 /** The app's page in the store: the host is a setting, path and package id are fixed. */
@@ -28,6 +29,8 @@ export default function SplashScreen() {
   const sheet = useRef<AppBottomSheetRef>(null);
   const alive = useRef(true);
   const leaving = useRef(false);
+  // A shared job link that started the app is taken at once, so that its code survives a reload.
+  const [guestLink] = useState(() => takeInitialGuestLink().catch(() => false));
   // Nothing happens before the logo has been shown for the splash delay.
   const { data: info } = useQuery({ ...versionQuery(client), enabled: started });
   const offering = !!info && isUpdateAvailable(config.version, info.version);
@@ -36,10 +39,12 @@ export default function SplashScreen() {
   const skipIntroCheck = useCallback(async () => {
     if (leaving.current) return;
     leaving.current = true;
+    const guest = await guestLink;
     const skipIntro = await storage.getItem(StorageKeys.skipIntro).catch(() => null);
     const token = await storage.getItem(StorageKeys.token).catch(() => null);
-    if (alive.current) resetRoot(startRoute(skipIntro, token));
-  }, []);
+    const code = await storage.getItem(StorageKeys.code).catch(() => null);
+    if (alive.current) resetRoot(guest ? 'Guest' : startRoute(skipIntro, token, code));
+  }, [guestLink]);
 
   useEffect(() => {
     alive.current = true;

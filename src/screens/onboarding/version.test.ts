@@ -46,13 +46,16 @@ describe('isUpdateCompulsory', () => {
 
 describe('startRoute', () => {
   it.each([
-    ['true', 'abc', 'MainScreen'],
-    [null, 'abc', 'MainScreen'],
-    ['true', null, 'Auth'],
-    ['true', '', 'Auth'],
-    [null, null, 'IntroScreen'],
-    ['', '', 'IntroScreen'],
-  ])('skipIntro %p, token %p: %s', (skipIntro, token, expected) => {
-    expect(startRoute(skipIntro, token)).toBe(expected);
+    ['true', 'abc', null, 'MainScreen'],
+    [null, 'abc', null, 'MainScreen'],
+    ['true', 'abc', 'VLM7KQ2P9XTA', 'MainScreen'],
+    ['true', null, null, 'Auth'],
+    ['true', '', '', 'Auth'],
+    [null, null, 'VLM7KQ2P9XTA', 'Guest'],
+    ['true', '', 'VLM7KQ2P9XTA', 'Guest'],
+    [null, null, null, 'IntroScreen'],
+    ['', '', undefined, 'IntroScreen'],
+  ])('skipIntro %p, token %p, code %p: %s', (skipIntro, token, code, expected) => {
+    expect(startRoute(skipIntro, token, code)).toBe(expected);
   });
 });

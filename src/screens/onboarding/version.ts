@@ -33,14 +33,19 @@ export function isUpdateCompulsory(force: unknown): boolean {
   return force !== 0;
 }
 
-export type StartRoute = 'MainScreen' | 'Auth' | 'IntroScreen';
+export type StartRoute = 'MainScreen' | 'Guest' | 'Auth' | 'IntroScreen';
 
-/** Where the app goes after the splash: a stored token wins, then the seen intro. */
+/**
+ * Where the app goes after the splash: a stored token wins, then a guest's stored access code (the
+ * guest comes back to its page), then the seen intro.
+ */
 export function startRoute(
   skipIntro: string | null | undefined,
   token: string | null | undefined,
+  code?: string | null,
 ): StartRoute {
   if (token) return 'MainScreen';
+  if (code) return 'Guest';
   if (skipIntro) return 'Auth';
   return 'IntroScreen';
 }

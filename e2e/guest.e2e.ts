@@ -1,0 +1,166 @@
+import type { Browser, Page } from '@playwright/test';
+
+import { DEMO_PHONE_TYPED, DEMO_PIN } from '../server/seed/demo';
+import { DEMO_GUEST_CODE } from '../server/seed/jobsData';
+import type { FormLog, Job } from '../src/core/api/types/jobs';
+import { phone, screenshot, settled } from './browser';
+import { type E2EBackend, expect, test } from './harness';
+
+/** The back-end's own answers, read beside the app to know what it should show. */
+async function guestApi<T>(backend: E2EBackend, apiPath: string, code = DEMO_GUEST_CODE) {
+  const reply = await fetch(`${backend.origin}/api/${apiPath}`, {
+    headers: { 'x-code-header': code },
+  });
+  return (await reply.json()) as T;
+}
+
+async function typeInto(page: Page, testID: string, text: string) {
+  const field = page.getByTestId(testID);
+  await field.click();
+  await field.fill(text);
+}
+
+/** What the app keeps in the browser's store (AsyncStorage keeps each key in localStorage). */
+const stored = (page: Page) =>
+  page.evaluate(() => Object.fromEntries(Object.entries(window.localStorage)));
+
+/** A browser of its own, as the person the member sends the link to has. */
+async function freshPage(browser: Browser, origin: string): Promise<Page> {
+  const context = await browser.newContext({ ...phone, baseURL: origin });
+  return context.newPage();
+}
+
+const guestLink = (code: string) => `/?id=${code}&action=job`;
+
+async function saveName(page: Page, name: string) {
+  await expect(page.getByText('Isi Nama untuk Mulai Isi Form')).toBeVisible();
+  await typeInto(page, 'guest-name-input', name);
+  await page.getByTestId('guest-name-save').click();
+  await expect(page.getByText('Isi Nama untuk Mulai Isi Form')).toBeHidden();
+}
+
+test.describe('a guest visit on the web build', () => {
+  test("a member's shared link opens the guest page in another browser, which asks for the name and lists that guest's entries", async ({
+    page,
+    browser,
+    backend,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const job = await guestApi<Job>(backend, 'jobs/guest');
+    await page.goto('/');
+    await page.getByTestId('intro-masuk').click();
+    await typeInto(page, 'login-phone', DEMO_PHONE_TYPED);
+    await typeInto(page, 'login-pin', DEMO_PIN);
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await page.getByTestId('tab-Jobs').click();
+    await page.getByTestId('job-search').fill(job.title);
+    await page.getByTestId(`job-card-${job.id}`).click();
+    await page.getByRole('button', { name: 'Bagikan job', exact: true }).click();
+    const copy = page.getByTestId('share-job-copy');
+    await settled(copy);
+    await copy.click();
+    await expect(page.getByText('Link job berhasil disalin')).toBeVisible();
+    const link = await page.evaluate(() => navigator.clipboard.readText());
+    // The link names the app that copied it, with the enrolment's code.
+    expect(link).toBe(`${backend.origin}?id=${DEMO_GUEST_CODE}&action=job`);
+    await screenshot(page, 'guest-link', '1-copied');
+
+    const guest = await freshPage(browser, backend.origin);
+    await guest.goto(link);
+    await expect(guest.getByTestId('guest-job-card')).toContainText(job.title);
+    await expect(guest.getByText('Isi Nama untuk Mulai Isi Form')).toBeVisible();
+    expect(new URL(guest.url()).search).toBe('');
+    expect(await stored(guest)).toEqual({ code: DEMO_GUEST_CODE });
+    await settled(guest.getByTestId('guest-name-save'));
+    await screenshot(guest, 'guest-link', '2-name-sheet');
+
+    const name = 'Agus Wijaya';
+    const entries = await guestApi<FormLog[]>(
+      backend,
+      `jobs/guest/logs?guest_name=${encodeURIComponent(name)}`,
+    );
+    expect(entries.length).toBeGreaterThan(0);
+    await saveName(guest, name);
+    await expect(guest.getByText(`Detil Job - ${name}`)).toBeVisible();
+    await expect(guest.getByTestId(/^form-entry-\d+$/)).toHaveCount(entries.length);
+    for (const entry of entries) {
+      const label = { 'review-job': 'Pending', draft: 'Draft', approved: 'Disetujui' }[
+        entry.form_status as string
+      ];
+      await expect(guest.getByTestId(`form-entry-${entry.id}-status`)).toHaveText(
+        label ?? 'Ditolak',
+      );
+    }
+    await expect(guest.getByTestId('guest-action')).toHaveText('Isi form');
+    await screenshot(guest, 'guest-link', '3-entries');
+
+    // The member's own list shows the same entries under the guest's name.
+    await page.getByTestId('job-entries-more').click();
+    const list = page.getByTestId('job-form-log-screen');
+    for (const entry of entries) {
+      await expect(list.getByTestId(`form-entry-${entry.id}`)).toContainText(name);
+    }
+    await screenshot(page, 'guest-link', '4-member-list');
+    await guest.context().close();
+  });
+
+  test('a link with a code the back-end refuses tells so and lands on sign-in with an empty store', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.evaluate(() => {
+      window.localStorage.setItem('skipIntro', 'true');
+      window.localStorage.setItem('token', 'a-member-token');
+    });
+    await page.goto(guestLink('VLM0000000000'));
+    await expect(page.getByText('Kode akses tidak valid')).toBeVisible();
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    expect(await stored(page)).toEqual({});
+    await screenshot(page, 'guest-refused', '1-sign-in');
+  });
+
+  test('a server error during the guest load keeps the code, and the next load works', async ({
+    page,
+  }) => {
+    let failed = 0;
+    await page.route('**/api/jobs/guest', async (route) => {
+      if (failed > 0) return route.fallback();
+      failed += 1;
+      return route.fulfill({
+        status: 503,
+        contentType: 'application/json',
+        body: JSON.stringify({ message: 'Server sedang sibuk', statusCode: 503 }),
+      });
+    });
+    await page.goto(guestLink(DEMO_GUEST_CODE));
+    await expect(page.getByText('Server sedang sibuk')).toBeVisible();
+    await expect(page.getByTestId('guest-busy')).toBeVisible();
+    expect(await stored(page)).toEqual({ code: DEMO_GUEST_CODE });
+    await screenshot(page, 'guest-server-error', '1-kept');
+
+    // The address bar has lost the link; the stored code brings the guest back to its page.
+    await page.reload();
+    await expect(page.getByTestId('guest-job-card')).toBeVisible();
+    expect(failed).toBe(1);
+    await screenshot(page, 'guest-server-error', '2-next-load');
+  });
+
+  test("the guest's sign-out clears everything: the next start shows the intro", async ({
+    page,
+  }) => {
+    await page.goto(guestLink(DEMO_GUEST_CODE));
+    await saveName(page, 'Rina');
+    await page.getByRole('button', { name: 'Keluar', exact: true }).first().click();
+    const confirm = page.getByText('Apakah kamu yakin keluar dari akun kamu?');
+    await expect(confirm).toBeVisible();
+    await screenshot(page, 'guest-sign-out', '1-confirm');
+    await page.getByTestId('logout-account-confirm').click();
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    expect(await stored(page)).toEqual({});
+    await page.reload();
+    await expect(page.getByTestId('intro-screen')).toBeVisible();
+    await screenshot(page, 'guest-sign-out', '2-intro');
+  });
+});
