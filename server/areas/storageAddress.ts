@@ -1,6 +1,14 @@
 import type { AppContext } from '../core/context';
 import { isValidObjectName } from './storage';
 
+const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/** The same host and port; on this machine "localhost" and "127.0.0.1" name the same server. */
+function sameHost(address: URL, own: URL): boolean {
+  if (address.host === own.host) return true;
+  return address.port === own.port && LOOPBACK.has(address.hostname) && LOOPBACK.has(own.hostname);
+}
+
 /**
  * True when `address` is a download address of this file store for a file it holds: this server's
  * own host, the configured bucket, an object name of the app's shapes that was uploaded, `alt=media`
@@ -15,7 +23,7 @@ export function isOwnDownloadAddress(ctx: AppContext, address: string): boolean 
   }
   if (url.protocol !== 'http:' && url.protocol !== 'https:') return false;
   if (url.username || url.password || url.hash) return false;
-  if (url.host !== new URL(ctx.publicUrl('/')).host) return false;
+  if (!sameHost(url, new URL(ctx.publicUrl('/')))) return false;
   const match = /^\/v0\/b\/([^/]+)\/o\/([^/]+)$/.exec(url.pathname);
   if (!match || match[1] !== ctx.config.storageBucket) return false;
   let name: string;

@@ -32,7 +32,8 @@ async function uploaded(name: string): Promise<string> {
 
 describe('ticket road', () => {
   it('opens a ticket, answers it with text and photo, and closes it', async () => {
-    const photo = await uploaded(`ticket-reply-${ID}.png`);
+    // The browser may name this machine "localhost" where the server names it 127.0.0.1.
+    const photo = (await uploaded(`ticket-reply-${ID}.png`)).replace('127.0.0.1', 'localhost');
     const created = await demo.post<SupportTicket>('ticket', {
       topic: 'Pertanyaan',
       message: '  Kapan saldo masuk?  ',
@@ -160,6 +161,14 @@ describe('ticket refusals', () => {
     [
       'on another host',
       async () => (await uploaded(`ticket-create-${ID}.png`)).replace('127.0.0.1', 'evil.example'),
+    ],
+    [
+      'on another port of this machine',
+      async () =>
+        (await uploaded(`ticket-create-${ID}.png`)).replace(
+          new URL(backend.origin).host,
+          'localhost:1',
+        ),
     ],
     [
       'of a file never uploaded',
