@@ -51,6 +51,44 @@ function JobPdfScreen(props: RootScreenProps<'JobPdf'>) {
   );
 }
 
+// The support screens are fetched when first opened.
+const TicketView = lazy(() => import('../../screens/support/TicketScreen'));
+const CreateTicketView = lazy(() => import('../../screens/support/CreateTicketScreen'));
+const TicketDetailView = lazy(() => import('../../screens/support/TicketDetailScreen'));
+const FAQView = lazy(() => import('../../screens/support/FAQScreen'));
+
+function TicketScreen() {
+  return (
+    <Suspense fallback={<View style={styles.placeholder} />}>
+      <TicketView />
+    </Suspense>
+  );
+}
+
+function CreateTicketScreen(props: RootScreenProps<'CreateTicket'>) {
+  return (
+    <Suspense fallback={<View style={styles.placeholder} />}>
+      <CreateTicketView {...props} />
+    </Suspense>
+  );
+}
+
+function TicketDetailScreen(props: RootScreenProps<'TicketDetail'>) {
+  return (
+    <Suspense fallback={<View style={styles.placeholder} />}>
+      <TicketDetailView {...props} />
+    </Suspense>
+  );
+}
+
+function FAQScreen() {
+  return (
+    <Suspense fallback={<View style={styles.placeholder} />}>
+      <FAQView />
+    </Suspense>
+  );
+}
+
 /** Reports every change of the navigation state as a screen visit, without waiting for it. */
 function reportVisit(state: NavigationState | undefined): void {
   void aptabaseTrack(visitName(state), 'screen');
@@ -81,7 +119,11 @@ export function RootNavigator() {
         <Stack.Screen name="IntroScreen" component={IntroScreen} />
         <Stack.Screen name="Auth" component={AuthNavigation} />
         <Stack.Screen name="MainScreen" component={HomeTabs} />
+        <Stack.Screen name="FAQ" component={FAQScreen} />
         <Stack.Screen name="JobDetail" component={JobDetailScreen} />
+        <Stack.Screen name="Ticket" component={TicketScreen} />
+        <Stack.Screen name="CreateTicket" component={CreateTicketScreen} />
+        <Stack.Screen name="TicketDetail" component={TicketDetailScreen} />
         {config.env === 'dev' && <Stack.Screen name="NetworkLog" component={NetworkLogScreen} />}
         <Stack.Screen name="SyaratKetentuan" component={SyaratKetentuanScreen} />
         <Stack.Screen name="KebijakanPrivasi" component={KebijakanPrivasiScreen} />
