@@ -1,17 +1,11 @@
-import { execFile } from 'node:child_process';
-import path from 'node:path';
-import { promisify } from 'node:util';
-
 import type { Locator, Page } from '@playwright/test';
-import { PNG } from 'pngjs';
 
 import { DEMO_PHONE, DEMO_PHONE_TYPED, DEMO_PIN } from '../server/seed/demo';
 import type { FaqItem, SupportTicket } from '../src/core/api/types/support';
 import { screenshot, settled } from './browser';
+import { type FixtureFile, png } from './files';
 import { type E2EBackend, expect, startE2EBackend, test as base } from './harness';
-
-const run = promisify(execFile);
-const root = path.join(__dirname, '..');
+import { memberApi, operator, signIn, still } from './member';
 
 // A back-end of these roads' own: the tickets they open stay out of the other roads.
 const test = base.extend<object, { backend: E2EBackend }>({
@@ -26,54 +20,14 @@ const test = base.extend<object, { backend: E2EBackend }>({
   ],
 });
 
-/** A small gradient PNG, made when the road runs, as the file the member picks. */
-function photo(name: string, shade: number) {
-  const side = 64;
-  const image = new PNG({ width: side, height: side });
-  for (let i = 0; i < side * side; i++) {
-    image.data.set(
-      [((i % side) * 255) / side, shade, (Math.floor(i / side) * 255) / side, 255],
-      i * 4,
-    );
-  }
-  return { name, mimeType: 'image/png', buffer: PNG.sync.write(image) };
-}
-
-/** The back-end's own answers, read beside the app to know what it should show. */
-async function apiAs(backend: E2EBackend, phone: string, pin: string) {
-  const login = await fetch(`${backend.origin}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone, pin }),
-  });
-  const { accessToken } = (await login.json()) as { accessToken: string };
-  return async <T>(apiPath: string): Promise<T> => {
-    const reply = await fetch(`${backend.origin}/api/${apiPath}`, {
-      headers: { authorization: `Bearer ${accessToken}` },
-    });
-    return (await reply.json()) as T;
-  };
-}
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('intro-masuk').click();
-  await expect(page.getByTestId('login-screen')).toBeVisible();
-  await page.getByTestId('login-phone').fill(DEMO_PHONE_TYPED);
-  await page.getByTestId('login-pin').fill(DEMO_PIN);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-}
-
-async function operator(dbFile: string, ...args: string[]) {
-  await run(process.execPath, ['--import', 'tsx', 'server/operator.ts', ...args], {
-    cwd: root,
-    env: { ...process.env, DB_FILE: dbFile },
-  });
+/** Reads of the back-end as the demo member, beside the app, to know what it should show. */
+async function demoReads(backend: E2EBackend) {
+  const api = await memberApi(backend, DEMO_PHONE, DEMO_PIN);
+  return async <T>(apiPath: string): Promise<T> => (await api<T>('GET', apiPath)).body;
 }
 
 /** Presses `control` and hands the browser's file chooser `file`. */
-async function pick(page: Page, control: Locator, file: ReturnType<typeof photo>) {
+async function pick(page: Page, control: Locator, file: FixtureFile) {
   const chooser = page.waitForEvent('filechooser');
   await control.click();
   await (await chooser).setFiles(file);
@@ -97,9 +51,9 @@ test.describe('support on the web build', () => {
     page,
     backend,
   }) => {
-    const get = await apiAs(backend, DEMO_PHONE, DEMO_PIN);
+    const get = await demoReads(backend);
     const before = await get<SupportTicket[]>('ticket');
-    await signIn(page);
+    await signIn(page, DEMO_PHONE_TYPED, DEMO_PIN);
     await page.getByTestId('home-menu-Ticket').click();
     await expect(shown(page, /^ticket-\d+$/)).toHaveCount(before.length);
     await screenshot(page, 'ticket', '1-list');
@@ -116,10 +70,11 @@ test.describe('support on the web build', () => {
     const text = 'Aplikasi keluar saat membuka job';
     await page.getByTestId('create-ticket-message').fill(text);
     await expect(page.getByTestId('create-ticket-counter')).toHaveText(`${text.length}/100`);
-    await pick(page, page.getByTestId('create-ticket-photo'), photo('layar.png', 40));
+    await pick(page, page.getByTestId('create-ticket-photo'), png('layar.png', 64, 64));
     await expect(page.getByText('Upload foto berhasil')).toBeVisible();
     await expect(page.getByTestId('create-ticket-photo')).toContainText('Ganti foto');
     await expect(page.getByTestId('create-ticket-preview')).toBeVisible();
+    await expect(page.getByText('Upload foto berhasil')).toBeHidden();
     await screenshot(page, 'ticket', '3-new');
     await page.getByTestId('create-ticket-save').click();
     await expect(page.getByText('Pesan berhasil dibuat')).toBeVisible();
@@ -164,7 +119,7 @@ test.describe('support on the web build', () => {
 
     // A photo reply: its picture on the member's side; what was typed meanwhile stays.
     await input.fill('Masih ditulis');
-    await pick(page, page.getByTestId('ticket-photo'), photo('balasan.png', 200));
+    await pick(page, page.getByTestId('ticket-photo'), png('balasan.png', 48, 80));
     await expect(page.getByText('Upload foto berhasil')).toBeVisible();
     await expect.poll(async () => (await thread()).length).toBe(2);
     replies = await thread();
@@ -175,6 +130,7 @@ test.describe('support on the web build', () => {
     await expect(bubble).toHaveAttribute('aria-label', 'Saya kanan');
     await expectPicture(page.getByTestId(`ticket-reply-${photoReply.id}-image`), photoReply.image!);
     await expect(input).toHaveValue('Masih ditulis');
+    await expect(page.getByText('Upload foto berhasil')).toBeHidden();
     await screenshot(page, 'ticket', '6-replies');
 
     // The operator answers; the thread read again on return shows it on the admin side.
@@ -195,7 +151,7 @@ test.describe('support on the web build', () => {
     await settled(confirm);
     await screenshot(page, 'ticket', '8-confirm');
     await confirm.click();
-    await expect(page.getByText('Tutup pesan berhasil')).toBeVisible();
+    await still(page.getByText('Tutup pesan berhasil'));
     await expect(page.getByTestId('ticket-closed')).toHaveText('Pesan telah ditutup');
     await expect(page.getByTestId('ticket-composer')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Tutup pesan', exact: true })).toHaveCount(0);
@@ -210,10 +166,10 @@ test.describe('support on the web build', () => {
     page,
     backend,
   }) => {
-    const get = await apiAs(backend, DEMO_PHONE, DEMO_PIN);
+    const get = await demoReads(backend);
     const faq = await get<FaqItem[]>('faq');
     expect(faq.length).toBeGreaterThanOrEqual(2);
-    await signIn(page);
+    await signIn(page, DEMO_PHONE_TYPED, DEMO_PIN);
     await page.getByTestId('tab-Account').click();
     await page.getByTestId('account-row-Pusat Informasi').click();
     const row = page.getByTestId('account-row-FAQ');
