@@ -1,54 +1,27 @@
 import { trackEvent } from '@aptabase/react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { issueToken } from '../../../server/core/tokens';
 import { DEMO_MEMBER_ID } from '../../../server/seed/demo';
-import { startTestBackend, type TestBackend } from '../../../server/testing';
 import { navigationRef } from '../../app/navigationRef';
-import { storage, StorageKeys } from '../../core/storage';
 import { PickerCancelled } from '../../core/upload';
 import { pickPhoto } from '../../core/upload/pickers';
-import {
-  apiPath,
-  expectFlash,
-  pathServerPerTest,
-  renderTree,
-  resetDevice,
-  waitForRoute,
-} from '../testing';
+import { apiPath, expectFlash, pathServerPerTest, renderTree, waitForRoute } from '../testing';
+import { backendPerTest } from '../testingBackend';
 import { CreateTicketScreen } from './CreateTicketScreen';
+import { galleryPerTest, pickedPhoto } from './testingPhoto';
 
 jest.mock('@aptabase/react-native', () => ({ init: jest.fn(), trackEvent: jest.fn() }));
 // The phone's own gallery.
 jest.mock('../../core/upload/pickers', () => ({ pickPhoto: jest.fn(), pickDocument: jest.fn() }));
 
-const picked = () => ({
-  path: 'file:///cache/ImagePicker/layar.jpg',
-  size: 2048,
-  name: 'layar.jpg',
-  mimeType: 'image/jpeg',
-  file: new Blob([new Uint8Array(64).fill(9)], { type: 'image/jpeg' }),
-});
+const picked = () => pickedPhoto('layar.jpg', 9);
 
 const events = () => jest.mocked(trackEvent).mock.calls.map(([name]) => name);
 
-let backend: TestBackend | undefined;
-afterEach(async () => {
-  jest.clearAllMocks();
-  jest.mocked(pickPhoto).mockReset();
-  await backend?.close();
-  backend = undefined;
-});
-
+galleryPerTest();
+const signIn = backendPerTest();
+const signedIn = () => signIn(DEMO_MEMBER_ID);
 const serve = pathServerPerTest('tok-member-1');
-
-/** The stand-in back-end, signed in as the demo member. */
-async function signedIn() {
-  backend = await startTestBackend();
-  await resetDevice(backend.baseUrl);
-  await storage.setItem(StorageKeys.token, issueToken(backend.db, DEMO_MEMBER_ID));
-  return backend;
-}
 
 /** The ticket list as a stand-in page with the new ticket opened over it. */
 function openCreate() {

@@ -1,21 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startTestBackend, type TestBackend } from '../../../server/testing';
+import { DEMO_MEMBER_ID } from '../../../server/seed/demo';
 import { navigationRef } from '../../app/navigationRef';
 import type { FaqItem } from '../../core/api/types/support';
 import { queryClient } from '../../core/queries/client';
 import { faqQuery } from '../../core/queries/support';
-import { pathServerPerTest, renderTree, resetDevice, waitForRoute } from '../testing';
+import { pathServerPerTest, renderTree, waitForRoute } from '../testing';
+import { backendPerTest } from '../testingBackend';
 import { FAQScreen } from './FAQScreen';
 
 jest.mock('@aptabase/react-native', () => ({ init: jest.fn(), trackEvent: jest.fn() }));
 
-let backend: TestBackend | undefined;
-afterEach(async () => {
-  await backend?.close();
-  backend = undefined;
-});
-
+const signIn = backendPerTest();
 const serve = pathServerPerTest('tok-member-1');
 
 function showFaq() {
@@ -27,8 +23,7 @@ const answers = () => screen.queryAllByTestId(/^faq-\d+-answer$/).map((a) => a.p
 
 describe('FAQScreen', () => {
   it('opens one answer at a time from the stand-in FAQ, and "Kontak Kami" opens the tickets', async () => {
-    backend = await startTestBackend();
-    await resetDevice(backend.baseUrl);
+    const backend = await signIn(DEMO_MEMBER_ID);
     const faqs = backend.ctx.db
       .prepare('SELECT title, description FROM faqs ORDER BY position')
       .all() as FaqItem[];

@@ -2,10 +2,8 @@ import { trackEvent } from '@aptabase/react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { issueToken } from '../../../server/core/tokens';
 import { answerTicket } from '../../../server/jobs/operations';
 import { DEMO_MEMBER_ID } from '../../../server/seed/demo';
-import { startTestBackend, type TestBackend } from '../../../server/testing';
 import { navigationRef } from '../../app/navigationRef';
 import type { SupportTicket } from '../../core/api/types/support';
 import { storage, StorageKeys } from '../../core/storage';
@@ -19,42 +17,28 @@ import {
   resetDevice,
   waitForRoute,
 } from '../testing';
+import { backendPerTest } from '../testingBackend';
+import { galleryPerTest, pickedPhoto } from './testingPhoto';
 import { TicketDetailScreen } from './TicketDetailScreen';
 
 jest.mock('@aptabase/react-native', () => ({ init: jest.fn(), trackEvent: jest.fn() }));
 // The phone's own gallery.
 jest.mock('../../core/upload/pickers', () => ({ pickPhoto: jest.fn(), pickDocument: jest.fn() }));
 
-const picked = () => ({
-  path: 'file:///cache/ImagePicker/bukti.jpg',
-  size: 2048,
-  name: 'bukti.jpg',
-  mimeType: 'image/jpeg',
-  file: new Blob([new Uint8Array(64).fill(3)], { type: 'image/jpeg' }),
-});
+const picked = () => pickedPhoto('bukti.jpg', 3);
 
 const events = () => jest.mocked(trackEvent).mock.calls.map(([name]) => name);
 
-let backend: TestBackend | undefined;
 let fileServer: TestServer | undefined;
 afterEach(async () => {
-  jest.clearAllMocks();
-  jest.mocked(pickPhoto).mockReset();
-  await backend?.close();
-  backend = undefined;
   await fileServer?.close();
   fileServer = undefined;
 });
 
+galleryPerTest();
+const signIn = backendPerTest();
+const signedIn = () => signIn(DEMO_MEMBER_ID);
 const serve = pathServerPerTest('tok-member-1');
-
-/** The stand-in back-end, signed in as the demo member. */
-async function signedIn() {
-  backend = await startTestBackend();
-  await resetDevice(backend.baseUrl);
-  await storage.setItem(StorageKeys.token, issueToken(backend.db, DEMO_MEMBER_ID));
-  return backend;
-}
 
 function openThread(id: number) {
   renderTree({

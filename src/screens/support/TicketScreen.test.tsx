@@ -1,21 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { issueToken } from '../../../server/core/tokens';
 import { DEMO_MEMBER_ID } from '../../../server/seed/demo';
-import { startTestBackend, type TestBackend } from '../../../server/testing';
 import { navigationRef } from '../../app/navigationRef';
-import { storage, StorageKeys } from '../../core/storage';
-import { apiPaths, pathServerPerTest, renderTree, resetDevice, waitForRoute } from '../testing';
+import { apiPaths, pathServerPerTest, renderTree, waitForRoute } from '../testing';
+import { backendPerTest } from '../testingBackend';
 import { TicketScreen } from './TicketScreen';
 
 jest.mock('@aptabase/react-native', () => ({ init: jest.fn(), trackEvent: jest.fn() }));
 
-let backend: TestBackend | undefined;
-afterEach(async () => {
-  await backend?.close();
-  backend = undefined;
-});
-
+const signIn = backendPerTest();
 const serve = pathServerPerTest('tok-member-1');
 
 function showTickets() {
@@ -25,10 +18,7 @@ function showTickets() {
 
 describe('TicketScreen', () => {
   it("lists the demo member's tickets, opens one, and lists a new ticket on return", async () => {
-    backend = await startTestBackend();
-    await resetDevice(backend.baseUrl);
-    const token = issueToken(backend.db, DEMO_MEMBER_ID);
-    await storage.setItem(StorageKeys.token, token);
+    const backend = await signIn(DEMO_MEMBER_ID);
     showTickets();
 
     const first = await screen.findByTestId('ticket-3', undefined, { timeout: 4000 });
@@ -54,7 +44,7 @@ describe('TicketScreen', () => {
     await waitForRoute('CreateTicket');
     await fetch(`${backend.baseUrl}ticket`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${backend.token}` },
       body: JSON.stringify({ topic: 'Error Aplikasi', message: '<b>tebal</b>', image: null }),
     });
     act(() => navigationRef.goBack());
