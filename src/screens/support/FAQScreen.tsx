@@ -6,10 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { FaqItem } from '../../core/api/types/support';
 import { useFocusQuery } from '../../core/queries/focus';
 import { faqQuery } from '../../core/queries/support';
-import { AppRefreshControl, mouseRefreshIcon } from '../../widgets/AppRefreshControl';
+import { AppRefreshControl } from '../../widgets/AppRefreshControl';
 import { CustomButton } from '../../widgets/CustomButton';
-import { Header } from '../../widgets/Header';
 import { Icon } from '../../widgets/Icon';
+import { ListTop } from '../../widgets/ListTop';
 import { PressScale } from '../../widgets/PressScale';
 import { appColors } from '../../widgets/palette';
 import { openRoute } from '../canOpen';
@@ -27,17 +27,7 @@ export function FAQScreen() {
 
   return (
     <View style={styles.screen} testID="faq-screen">
-      <View style={[styles.top, { paddingTop: insets.top }]}>
-        <Header
-          title="FAQ"
-          withBack
-          navigation={navigation}
-          bg={appColors.primaryBlue}
-          firstChild={mouseRefreshIcon()}
-          firstChildOnClick={fetchFAQ}
-          firstChildLabel="Muat ulang"
-        />
-      </View>
+      <ListTop title="FAQ" withBack navigation={navigation} onReload={fetchFAQ} />
       <FlatList
         data={faqs}
         keyExtractor={(item, index) => `${index}-${item.id}`}
@@ -116,7 +106,6 @@ function FaqEntry({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appColors.background },
-  top: { backgroundColor: appColors.primaryBlue },
   content: { padding: 20, paddingBottom: 140 },
   intro: { marginBottom: 16, gap: 4 },
   heading: { color: appColors.blackText1, fontFamily: 'Rubik-Bold', fontSize: 18 },

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
-import { FlatList, Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MemberProfile } from '../../core/api/types';
@@ -8,9 +8,10 @@ import type { SupportTicket } from '../../core/api/types/support';
 import { useCachedQuery, useFocusLoad, usePullRefresh } from '../../core/queries/focus';
 import { fetchUserData, profileQuery } from '../../core/queries/profile';
 import { ticketsQuery } from '../../core/queries/support';
-import { AppRefreshControl, mouseRefreshIcon } from '../../widgets/AppRefreshControl';
+import { AppRefreshControl } from '../../widgets/AppRefreshControl';
 import { CustomButton } from '../../widgets/CustomButton';
-import { Header } from '../../widgets/Header';
+import { ListTop } from '../../widgets/ListTop';
+import { longListProps } from '../../widgets/longList';
 import { PressScale } from '../../widgets/PressScale';
 import { StatusPill } from '../../widgets/StatusPill';
 import { appColors } from '../../widgets/palette';
@@ -45,17 +46,7 @@ export function TicketScreen() {
 
   return (
     <View style={styles.screen} testID="ticket-screen">
-      <View style={[styles.top, { paddingTop: insets.top }]}>
-        <Header
-          title="Kontak Kami"
-          withBack
-          navigation={navigation}
-          bg={appColors.primaryBlue}
-          firstChild={mouseRefreshIcon()}
-          firstChildOnClick={onRefresh}
-          firstChildLabel="Muat ulang"
-        />
-      </View>
+      <ListTop title="Kontak Kami" withBack navigation={navigation} onReload={onRefresh} />
       <FlatList
         data={tickets}
         keyExtractor={(ticket) => String(ticket.id)}
@@ -77,9 +68,7 @@ export function TicketScreen() {
             </View>
           )
         }
-        initialNumToRender={10}
-        windowSize={7}
-        removeClippedSubviews={Platform.OS === 'android'}
+        {...longListProps}
         testID="ticket-list"
       />
       <View style={[styles.footer, { paddingBottom: 16 + insets.bottom }]}>
@@ -141,7 +130,6 @@ function TicketCard({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appColors.background },
-  top: { backgroundColor: appColors.primaryBlue },
   content: { padding: 20, paddingBottom: 100, flexGrow: 1 },
   card: {
     backgroundColor: appColors.white,
