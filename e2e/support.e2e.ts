@@ -4,21 +4,11 @@ import { DEMO_PHONE, DEMO_PHONE_TYPED, DEMO_PIN } from '../server/seed/demo';
 import type { FaqItem, SupportTicket } from '../src/core/api/types/support';
 import { screenshot, settled } from './browser';
 import { type FixtureFile, png } from './files';
-import { type E2EBackend, expect, startE2EBackend, test as base } from './harness';
+import { type E2EBackend, expect, testWithOwnBackend } from './harness';
 import { memberApi, operator, signIn, still } from './member';
 
-// A back-end of these roads' own: the tickets they open stay out of the other roads.
-const test = base.extend<object, { backend: E2EBackend }>({
-  backend: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, provide) => {
-      const backend = await startE2EBackend();
-      await provide(backend);
-      await backend.close();
-    },
-    { scope: 'worker' },
-  ],
-});
+// The tickets these roads open stay out of the other roads.
+const test = testWithOwnBackend();
 
 /** Reads of the back-end as the demo member, beside the app, to know what it should show. */
 async function demoReads(backend: E2EBackend) {
