@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { FaqItem } from '../../core/api/types/support';
 import { useFocusQuery } from '../../core/queries/focus';
 import { faqQuery } from '../../core/queries/support';
 import { AppRefreshControl } from '../../widgets/AppRefreshControl';
+import { BottomBar } from '../../widgets/BottomBar';
 import { CustomButton } from '../../widgets/CustomButton';
 import { Icon } from '../../widgets/Icon';
 import { ListTop } from '../../widgets/ListTop';
@@ -18,7 +18,6 @@ import { toggleOpen } from './faq';
 /** The questions and answers of the back-end, one answer open at a time. */
 export function FAQScreen() {
   const navigation = useNavigation();
-  const insets = useSafeAreaInsets();
   const { data, refetch } = useFocusQuery(faqQuery);
   // A place in the list, not an id: after a reload the entry at the same place stays open.
   const [open, setOpen] = useState<number | undefined>(undefined);
@@ -52,7 +51,7 @@ export function FAQScreen() {
         refreshControl={<AppRefreshControl refreshing={false} onRefresh={fetchFAQ} />}
         testID="faq-list"
       />
-      <View style={[styles.footer, { paddingBottom: 16 + insets.bottom }]}>
+      <BottomBar style={styles.footer}>
         <Text style={styles.footerText}>Tidak menemukan yang kamu cari?</Text>
         <CustomButton
           label="Kontak Kami"
@@ -63,7 +62,7 @@ export function FAQScreen() {
           onBtnPress={() => openRoute(navigation, 'Ticket')}
           testID="faq-contact"
         />
-      </View>
+      </BottomBar>
     </View>
   );
 }
@@ -130,10 +129,6 @@ const styles = StyleSheet.create({
   },
   answerText: { color: appColors.lightGrayText1, fontFamily: 'Rubik-Regular', fontSize: 13 },
   footer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     paddingHorizontal: 16,
     paddingTop: 10,
     backgroundColor: appColors.background,

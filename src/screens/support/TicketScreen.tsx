@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MemberProfile } from '../../core/api/types';
 import type { SupportTicket } from '../../core/api/types/support';
@@ -9,6 +8,7 @@ import { useCachedQuery, useFocusLoad, usePullRefresh } from '../../core/queries
 import { fetchUserData, profileQuery } from '../../core/queries/profile';
 import { ticketsQuery } from '../../core/queries/support';
 import { AppRefreshControl } from '../../widgets/AppRefreshControl';
+import { BottomBar } from '../../widgets/BottomBar';
 import { CustomButton } from '../../widgets/CustomButton';
 import { ListTop } from '../../widgets/ListTop';
 import { longListProps } from '../../widgets/longList';
@@ -25,7 +25,6 @@ const emptyTickets = require('../../../assets/images/empty-states/ticket.png');
 /** The member's support tickets; each opens its thread, and "Buat Pesan" starts a new one. */
 export function TicketScreen() {
   const navigation = useNavigation();
-  const insets = useSafeAreaInsets();
   const client = useQueryClient();
   const profile: Partial<MemberProfile> = useCachedQuery(profileQuery(client)).data ?? {};
   const { data, isFetching, status, refetch } = useCachedQuery(ticketsQuery);
@@ -71,7 +70,7 @@ export function TicketScreen() {
         {...longListProps}
         testID="ticket-list"
       />
-      <View style={[styles.footer, { paddingBottom: 16 + insets.bottom }]}>
+      <BottomBar style={styles.footer}>
         <CustomButton
           label="Buat Pesan"
           bg={appColors.primaryBlue}
@@ -80,7 +79,7 @@ export function TicketScreen() {
           onBtnPress={() => openRoute(navigation, 'CreateTicket')}
           testID="ticket-create"
         />
-      </View>
+      </BottomBar>
     </View>
   );
 }
@@ -155,14 +154,7 @@ const styles = StyleSheet.create({
   emptyImage: { width: 120, height: 127 },
   emptyTitle: { color: appColors.blackText1, fontFamily: 'Rubik-SemiBold', fontSize: 14 },
   emptyText: { color: appColors.lightGrayText1, fontFamily: 'Rubik-Regular', fontSize: 12 },
-  footer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingHorizontal: 16,
-    paddingTop: 8,
-  },
+  footer: { paddingHorizontal: 16, paddingTop: 8 },
 });
 
 export default TicketScreen;
