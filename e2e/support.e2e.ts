@@ -90,6 +90,14 @@ test.describe('support on the web build', () => {
     // A tap above the sheet closes it.
     await page.mouse.click(195, 60);
     await expect(page.getByTestId('ticket-image-full')).toBeHidden();
+    // So do Escape and the browser's back, which leaves the thread open.
+    for (const closeSheet of [() => page.keyboard.press('Escape'), () => page.goBack()]) {
+      await page.getByTestId('ticket-see-image').click();
+      await settled(page.getByTestId('ticket-image-full'));
+      await closeSheet();
+      await expect(page.getByTestId('ticket-image-full')).toBeHidden();
+      await expect(page.getByTestId('ticket-summary')).toBeVisible();
+    }
 
     // A text reply: the composer empties, the bubble is on the member's side.
     const input = page.getByTestId('ticket-input');
@@ -134,17 +142,28 @@ test.describe('support on the web build', () => {
     await expect(answer).toContainText('Admin Velumo');
     await screenshot(page, 'ticket', '7-answered');
 
+    // Escape and the browser's back leave the confirmation with the ticket open.
+    const closeTicket = page.getByRole('button', { name: 'Tutup pesan', exact: true });
+    const question = page.getByText('Apakah kamu yakin menutup pesan ini?');
+    for (const closeSheet of [() => page.keyboard.press('Escape'), () => page.goBack()]) {
+      await closeTicket.click();
+      await settled(page.getByTestId('close-ticket-confirm'));
+      await closeSheet();
+      await expect(question).toBeHidden();
+      await expect(page.getByTestId('ticket-composer')).toBeVisible();
+    }
+
     // Closing after the confirmation: the closed bar takes the composer's place.
-    await page.getByRole('button', { name: 'Tutup pesan', exact: true }).click();
+    await closeTicket.click();
     const confirm = page.getByTestId('close-ticket-confirm');
-    await expect(page.getByText('Apakah kamu yakin menutup pesan ini?')).toBeVisible();
+    await expect(question).toBeVisible();
     await settled(confirm);
     await screenshot(page, 'ticket', '8-confirm');
     await confirm.click();
     await still(page.getByText('Tutup pesan berhasil'));
     await expect(page.getByTestId('ticket-closed')).toHaveText('Pesan telah ditutup');
     await expect(page.getByTestId('ticket-composer')).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'Tutup pesan', exact: true })).toHaveCount(0);
+    await expect(closeTicket).toHaveCount(0);
     await screenshot(page, 'ticket', '9-closed');
     expect((await get<SupportTicket>(`ticket/${created.id}`)).status).toBe('inactive');
 
