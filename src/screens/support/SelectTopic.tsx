@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
 
 import { ticketTopics } from '../../core/api/types/support';
+import { ChoiceRow } from '../../widgets/ChoiceRow';
 import { Icon } from '../../widgets/Icon';
 import { appColors } from '../../widgets/palette';
 
@@ -17,29 +17,21 @@ export function SelectTopic({ topic, onSelect }: SelectTopicProps) {
     <View style={styles.sheet} testID="select-topic">
       <Text style={styles.title}>Pilih Topik</Text>
       <ScrollView contentContainerStyle={styles.list}>
-        {ticketTopics.map((entry) => {
-          const chosen = entry === topic;
-          return (
-            <TouchableRipple
-              key={entry}
-              onPress={() => onSelect(entry)}
-              rippleColor={appColors.primaryBlue}
-              accessibilityRole="button"
-              accessibilityLabel={entry}
-              accessibilityState={{ selected: chosen }}
-              testID={`topic-${entry}`}
-              style={[
-                styles.row,
-                { backgroundColor: chosen ? appColors.blueBackground : appColors.white },
-              ]}
-            >
-              <View style={styles.rowInner}>
-                <Icon name="bookmark-outline" size={20} fill={appColors.primaryBlue} />
-                <Text style={styles.rowText}>{entry}</Text>
-              </View>
-            </TouchableRipple>
-          );
-        })}
+        {ticketTopics.map((entry) => (
+          <ChoiceRow
+            key={entry}
+            label={entry}
+            selected={entry === topic}
+            onPress={() => onSelect(entry)}
+            testID={`topic-${entry}`}
+            rippleColor={appColors.primaryBlue}
+            style={styles.row}
+            contentStyle={styles.rowInner}
+          >
+            <Icon name="bookmark-outline" size={20} fill={appColors.primaryBlue} />
+            <Text style={styles.rowText}>{entry}</Text>
+          </ChoiceRow>
+        ))}
       </ScrollView>
     </View>
   );
