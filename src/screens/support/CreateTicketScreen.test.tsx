@@ -5,7 +5,13 @@ import { DEMO_MEMBER_ID } from '../../../server/seed/demo';
 import { navigationRef } from '../../app/navigationRef';
 import { PickerCancelled } from '../../core/upload';
 import { pickPhoto } from '../../core/upload/pickers';
-import { apiPath, expectFlash, pathServerPerTest, renderTree, waitForRoute } from '../testing';
+import {
+  countRequests,
+  expectFlash,
+  pathServerPerTest,
+  renderTree,
+  waitForRoute,
+} from '../testing';
 import { backendPerTest } from '../testingBackend';
 import { CreateTicketScreen } from './CreateTicketScreen';
 import { galleryPerTest, pickedPhoto } from './testingPhoto';
@@ -61,7 +67,7 @@ describe('CreateTicketScreen', () => {
     await expectFlash(problem);
     expect(screen.queryAllByText(/belum (dipilih|diisi)$/)).toHaveLength(1);
     await waitFor(() => expect(screen.getByTestId('create-ticket-save')).not.toBeBusy());
-    expect(server.requests.filter((r) => apiPath(r) === 'ticket')).toHaveLength(0);
+    expect(countRequests(server, 'ticket')).toBe(0);
   });
 
   it('highlights only the chosen topic; the placeholder is no choice', async () => {

@@ -10,7 +10,7 @@ import { storage, StorageKeys } from '../../core/storage';
 import { startTestServer, type TestServer } from '../../core/testServer';
 import { pickPhoto } from '../../core/upload/pickers';
 import {
-  apiPath,
+  countRequests,
   expectFlash,
   pathServerPerTest,
   renderTree,
@@ -255,7 +255,7 @@ describe('TicketDetailScreen with a tiny back-end', () => {
     send();
     await expectFlash('timeout of 1000ms exceeded');
     expect(input().props.value).toBe('Satu lagi');
-    expect(server.requests.filter((r) => apiPath(r) === 'ticket/reply')).toHaveLength(1);
+    expect(countRequests(server, 'ticket/reply')).toBe(1);
     await waitFor(() => expect(screen.getByTestId('ticket-send')).not.toBeDisabled());
   });
 
