@@ -390,6 +390,7 @@ test.describe('job forms on the web build', () => {
     await page.getByTestId('date-dialog-BATAL').click();
     await expect(page.getByTestId('date-dialog')).toBeHidden();
     await expect(field(index('date'), 'date')).toHaveText(DAY_LABEL);
+    await expect(page.getByText('Form berhasil disimpan')).toBeHidden();
     await screenshot(page, 'job-form', '4-draft-reopened');
     await page.getByTestId('job-form-submit').click();
     await expect(page.getByText('Form berhasil disimpan')).toBeVisible();
