@@ -1,6 +1,6 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { aptabaseTrack } from '../../core/analytics';
@@ -14,7 +14,7 @@ import appName from '../appName.json';
 import { AuthNavigation } from './AuthNavigation';
 import { HomeTabs } from './HomeTabs';
 import { navigationRef } from '../navigationRef';
-import type { RootScreenProps, RootStackParamList } from '../routes';
+import type { RootRouteName, RootScreenProps, RootStackParamList } from '../routes';
 import { visitName } from './visitName';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -51,6 +51,31 @@ function JobPdfScreen(props: RootScreenProps<'JobPdf'>) {
   );
 }
 
+/** A screen whose code is fetched when it is first opened, with a blank page meanwhile. */
+function lazyScreen<T extends RootRouteName>(
+  load: () => Promise<{ default: ComponentType<RootScreenProps<T>> }>,
+) {
+  const Screen = lazy(load);
+  return function LazyScreen(props: RootScreenProps<T>) {
+    return (
+      <Suspense fallback={<View style={styles.placeholder} />}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  };
+}
+
+const UpgradeAccountScreen = lazyScreen<'UpgradeAccount'>(
+  () => import('../../screens/account/UpgradeAccountScreen'),
+);
+const UpdateProfileScreen = lazyScreen<'UpdateProfile'>(
+  () => import('../../screens/account/UpdateProfileScreen'),
+);
+const UpgradeHistoryScreen = lazyScreen<'UpgradeHistory'>(
+  () => import('../../screens/account/UpgradeHistoryScreen'),
+);
+const DWRScreen = lazyScreen<'DWR'>(() => import('../../screens/account/DWRScreen'));
+
 /** Reports every change of the navigation state as a screen visit, without waiting for it. */
 function reportVisit(state: NavigationState | undefined): void {
   void aptabaseTrack(visitName(state), 'screen');
@@ -83,9 +108,13 @@ export function RootNavigator() {
         <Stack.Screen name="MainScreen" component={HomeTabs} />
         <Stack.Screen name="JobDetail" component={JobDetailScreen} />
         {config.env === 'dev' && <Stack.Screen name="NetworkLog" component={NetworkLogScreen} />}
+        <Stack.Screen name="UpgradeAccount" component={UpgradeAccountScreen} />
+        <Stack.Screen name="UpdateProfile" component={UpdateProfileScreen} />
+        <Stack.Screen name="UpgradeHistory" component={UpgradeHistoryScreen} />
         <Stack.Screen name="SyaratKetentuan" component={SyaratKetentuanScreen} />
         <Stack.Screen name="KebijakanPrivasi" component={KebijakanPrivasiScreen} />
         <Stack.Screen name="JobPdf" component={JobPdfScreen} />
+        <Stack.Screen name="DWR" component={DWRScreen} />
       </Stack.Navigator>
     </NavigationContainer>
   );

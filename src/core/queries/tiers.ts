@@ -1,5 +1,5 @@
-import { listSubscriptions } from '../api/tiers';
-import type { Subscription } from '../api/types';
+import { listMemberSubscriptions, listSubscriptions } from '../api/tiers';
+import type { MemberSubscription, Subscription } from '../api/types';
 import { logFailure } from '../failure';
 
 /** GET "subscriptions": one attempt; a failure is logged and the list keeps what it held. */
@@ -10,6 +10,20 @@ export const tiersQuery = {
       return await listSubscriptions();
     } catch (error) {
       logFailure('subscriptions load failed', error);
+      throw error;
+    }
+  },
+};
+
+/** GET "subscriptions/member": the member's tier requests, oldest first. */
+export const memberSubscriptionsQuery = {
+  queryKey: ['subscriptions', 'member'] as const,
+  queryFn: async (): Promise<MemberSubscription[]> => {
+    try {
+      const list = await listMemberSubscriptions();
+      return Array.isArray(list) ? list : [];
+    } catch (error) {
+      logFailure('subscription requests load failed', error);
       throw error;
     }
   },
