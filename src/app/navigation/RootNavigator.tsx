@@ -76,6 +76,53 @@ const UpgradeHistoryScreen = lazyScreen<'UpgradeHistory'>(
 );
 const DWRScreen = lazyScreen<'DWR'>(() => import('../../screens/account/DWRScreen'));
 
+// The bank accounts and the wallet are fetched when first opened.
+const BanksView = lazy(() => import('../../screens/account/Banks'));
+const BankFormView = lazy(() => import('../../screens/account/BankForm'));
+const CoinHistoryView = lazy(() => import('../../screens/account/CoinHistory'));
+const WithdrawView = lazy(() => import('../../screens/account/Withdraw'));
+const WithdrawHistoryView = lazy(() => import('../../screens/account/WithdrawHistory'));
+
+function BanksScreen(props: RootScreenProps<'Banks'>) {
+  return (
+    <Suspense fallback={<View style={styles.placeholder} />}>
+      <BanksView {...props} />
+    </Suspense>
+  );
+}
+
+function BankFormScreen(props: RootScreenProps<'BankForm'>) {
+  return (
+    <Suspense fallback={<View style={styles.placeholder} />}>
+      <BankFormView {...props} />
+    </Suspense>
+  );
+}
+
+function CoinHistoryScreen(props: RootScreenProps<'CoinHistory'>) {
+  return (
+    <Suspense fallback={<View style={styles.placeholder} />}>
+      <CoinHistoryView {...props} />
+    </Suspense>
+  );
+}
+
+function WithdrawScreen(props: RootScreenProps<'Withdraw'>) {
+  return (
+    <Suspense fallback={<View style={styles.placeholder} />}>
+      <WithdrawView {...props} />
+    </Suspense>
+  );
+}
+
+function WithdrawHistoryScreen(props: RootScreenProps<'WithdrawHistory'>) {
+  return (
+    <Suspense fallback={<View style={styles.placeholder} />}>
+      <WithdrawHistoryView {...props} />
+    </Suspense>
+  );
+}
+
 /** Reports every change of the navigation state as a screen visit, without waiting for it. */
 function reportVisit(state: NavigationState | undefined): void {
   void aptabaseTrack(visitName(state), 'screen');
@@ -108,12 +155,17 @@ export function RootNavigator() {
         <Stack.Screen name="MainScreen" component={HomeTabs} />
         <Stack.Screen name="JobDetail" component={JobDetailScreen} />
         {config.env === 'dev' && <Stack.Screen name="NetworkLog" component={NetworkLogScreen} />}
+        <Stack.Screen name="Banks" component={BanksScreen} />
+        <Stack.Screen name="BankForm" component={BankFormScreen} />
+        <Stack.Screen name="CoinHistory" component={CoinHistoryScreen} />
         <Stack.Screen name="UpgradeAccount" component={UpgradeAccountScreen} />
         <Stack.Screen name="UpdateProfile" component={UpdateProfileScreen} />
         <Stack.Screen name="UpgradeHistory" component={UpgradeHistoryScreen} />
         <Stack.Screen name="SyaratKetentuan" component={SyaratKetentuanScreen} />
         <Stack.Screen name="KebijakanPrivasi" component={KebijakanPrivasiScreen} />
         <Stack.Screen name="JobPdf" component={JobPdfScreen} />
+        <Stack.Screen name="Withdraw" component={WithdrawScreen} />
+        <Stack.Screen name="WithdrawHistory" component={WithdrawHistoryScreen} />
         <Stack.Screen name="DWR" component={DWRScreen} />
       </Stack.Navigator>
     </NavigationContainer>

@@ -104,3 +104,7 @@ export function coinEntryView(entry: Partial<CoinHistoryEntry>): CoinEntryView {
     amountColor: 'red',
   };
 }
+
+/** A withdraw request that got no reply may still have been stored. */
+export const noReplyText =
+  'Pengajuan tarik saldo mungkin sudah diterima. Periksa Riwayat Tarik Saldo sebelum mencoba lagi.';

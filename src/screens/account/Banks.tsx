@@ -1,0 +1,121 @@
+import { FlatList, Platform, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { RootScreenProps } from '../../app/routes';
+import type { MemberBank } from '../../core/api/types/wallet';
+import { useFocusQuery, usePullRefresh } from '../../core/queries/focus';
+import { banksQuery } from '../../core/queries/wallet';
+import { AppRefreshControl, mouseRefreshIcon } from '../../widgets/AppRefreshControl';
+import { CustomButton } from '../../widgets/CustomButton';
+import { Header } from '../../widgets/Header';
+import { PressScale } from '../../widgets/PressScale';
+import { appColors } from '../../widgets/palette';
+import { listMask } from './banks';
+import { NoBanks } from './NoBanks';
+import { IconBuildingBank } from './walletIcons';
+
+/** The member's bank accounts, reloaded on every focus; a row opens its form. */
+export function BanksScreen({ navigation }: RootScreenProps<'Banks'>) {
+  const insets = useSafeAreaInsets();
+  const { data, isFetching, isError, refetch } = useFocusQuery(banksQuery);
+  // A load starts from an empty list, and a failed one leaves it empty.
+  const accounts = isFetching || isError ? [] : (data ?? []);
+  const { refreshing, onRefresh } = usePullRefresh(() => refetch({ cancelRefetch: false }));
+
+  return (
+    <View style={styles.screen} testID="banks-screen">
+      <View style={[styles.top, { paddingTop: insets.top }]}>
+        <Header
+          title="Data Rekening"
+          withBack
+          navigation={navigation}
+          bg={appColors.primaryBlue}
+          firstChild={mouseRefreshIcon()}
+          firstChildOnClick={onRefresh}
+          firstChildLabel="Muat ulang"
+        />
+      </View>
+      <FlatList
+        data={accounts}
+        keyExtractor={(account, index) => `${account.id ?? 'i'}-${index}`}
+        renderItem={({ item }) => (
+          <BankRow account={item} onPress={() => navigation.navigate('BankForm', { data: item })} />
+        )}
+        contentContainerStyle={styles.content}
+        refreshControl={<AppRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        ListEmptyComponent={<NoBanks />}
+        removeClippedSubviews={Platform.OS === 'android'}
+        testID="banks-list"
+      />
+      <View style={[styles.footer, { paddingBottom: insets.bottom + 16 }]}>
+        <CustomButton
+          label="Tambah Rekening"
+          bg={appColors.primaryBlue}
+          labelColor={appColors.white}
+          full
+          onBtnPress={() => navigation.navigate('BankForm')}
+          testID="banks-add"
+        />
+      </View>
+    </View>
+  );
+}
+
+function BankRow({ account, onPress }: { account: MemberBank; onPress: () => void }) {
+  const masked = listMask(account.account_number);
+  return (
+    <PressScale
+      onPress={onPress}
+      testID={`bank-${account.id}`}
+      accessibilityLabel={`${account.holder_name} ${account.bank_name} ${masked}`}
+      style={styles.row}
+    >
+      <IconBuildingBank size={26} color={appColors.primaryBlue} />
+      <View style={styles.names}>
+        <Text style={styles.holder} numberOfLines={1}>
+          {account.holder_name}
+        </Text>
+        <Text style={styles.bankName} numberOfLines={1}>
+          {account.bank_name}
+        </Text>
+      </View>
+      <Text style={styles.number} testID={`bank-${account.id}-number`}>
+        {masked}
+      </Text>
+    </PressScale>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: appColors.background },
+  top: { backgroundColor: appColors.primaryBlue },
+  content: {
+    flexGrow: 1,
+    padding: 20,
+    paddingBottom: 96,
+    gap: 10,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: appColors.white,
+    borderRadius: 12,
+    padding: 14,
+    borderWidth: 1,
+    borderColor: appColors.border,
+  },
+  names: { flex: 1 },
+  holder: { color: appColors.blackText1, fontFamily: 'Rubik-SemiBold', fontSize: 14 },
+  bankName: { color: appColors.lightGrayText1, fontFamily: 'Rubik-Regular', fontSize: 12 },
+  number: { color: appColors.baseText, fontFamily: 'Rubik-SemiBold', fontSize: 14 },
+  footer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 20,
+  },
+});
+
+export default BanksScreen;
