@@ -138,7 +138,7 @@ function TierCard({ tier, onSubscribe }: { tier: Subscription; onSubscribe: () =
             {tier.name}
           </Text>
         </View>
-        <Text style={styles.price}>
+        <Text style={styles.price} testID={`tier-${tier.id}-price`}>
           {money(tier.price)}
           <Text style={styles.perYear}>/tahun</Text>
         </Text>
