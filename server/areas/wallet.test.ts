@@ -324,6 +324,24 @@ describe('withdraw with an Idempotency-Key', () => {
     expect(await balanceOf(demo)).toBe(DEMO_BALANCE - 10000);
   });
 
+  it('lets a web build on another origin send the key', async () => {
+    const preflight = await fetch(`${backend.baseUrl}members/withdraw`, {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'authorization,content-type,idempotency-key',
+      },
+    });
+    expect(preflight.status).toBe(204);
+    const allowed = (preflight.headers.get('access-control-allow-headers') ?? '')
+      .toLowerCase()
+      .split(/\s*,\s*/);
+    expect(allowed).toEqual(
+      expect.arrayContaining(['authorization', 'content-type', 'idempotency-key']),
+    );
+  });
+
   it.each([
     ['an empty key', ''],
     ['a key with a blank', 'a b'],
