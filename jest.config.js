@@ -25,7 +25,10 @@ module.exports = {
       testEnvironment: '<rootDir>/test/jest-env.js',
       setupFiles: ['<rootDir>/test/setup.js'],
       setupFilesAfterEnv: ['<rootDir>/test/afterEach.js'],
-      transform: { '\\.[cm]?[jt]sx?$': 'babel-jest' },
+      // The Expo preset leaves import() to the bundler; Jest runs it as a require.
+      transform: {
+        '\\.[cm]?[jt]sx?$': ['babel-jest', { plugins: ['@babel/plugin-transform-dynamic-import'] }],
+      },
       transformIgnorePatterns: [
         `/node_modules/(?!(${transformed.join('|')})/)`,
         '/node_modules/@react-native/babel-preset/',

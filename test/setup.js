@@ -8,6 +8,17 @@ for (const [name, value] of Object.entries(globalThis.__node)) {
   Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
 }
 
+// On the phone fetch also reads local files (the pickers' file:// addresses); so does it here.
+const nodeFetch = globalThis.fetch;
+globalThis.fetch = async function fetch(input, init) {
+  const address = typeof input === 'string' ? input : (input?.url ?? String(input));
+  if (!address.startsWith('file://')) return nodeFetch(input, init);
+  const bytes = await require('node:fs/promises').readFile(
+    require('node:url').fileURLToPath(address),
+  );
+  return new globalThis.Response(bytes);
+};
+
 const send = XMLHttpRequest.prototype.send;
 XMLHttpRequest.prototype.send = function (body) {
   if (body && typeof body.arrayBuffer === 'function' && typeof body.size === 'number') {

@@ -13,6 +13,7 @@ import type { AuthStackParamList, RootRouteName } from '../app/routes';
 import { apiClient, clearDefaultCredential } from '../core/apiClient';
 import { queryClient } from '../core/queries/client';
 import { storage, StorageKeys } from '../core/storage';
+import { setStorageHost } from '../core/upload/names';
 import {
   startTestServer,
   type RecordedRequest,
@@ -145,9 +146,13 @@ export async function expectFlash(description: string) {
   expect(screen.getByText('Perhatian')).toBeOnTheScreen();
 }
 
+/** "127.0.0.1:PORT" of "http://127.0.0.1:PORT/api/": the test's back-end also holds its file store. */
+const hostOf = (address: string) => address.replace(/^[a-z]+:\/\//i, '').split('/')[0]!;
+
 /** A device that was never signed in, talking to the back-end at `baseURL`. */
 export async function resetDevice(baseURL: string) {
   apiClient.defaults.baseURL = baseURL;
+  setStorageHost(hostOf(baseURL));
   clearDefaultCredential();
   queryClient.clear();
   await storage.clear();
@@ -194,6 +199,7 @@ export function pathServerPerTest(token: string): (replies: PathReplies) => Prom
       (request) => replies[apiPath(request)]?.() ?? { status: 404, body: { message: 'not found' } },
     );
     apiClient.defaults.baseURL = `${server.url}/api/`;
+    setStorageHost(hostOf(server.url));
     await storage.setItem(StorageKeys.token, token);
     return server;
   };
