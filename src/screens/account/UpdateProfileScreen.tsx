@@ -6,10 +6,11 @@ import type { RootScreenProps } from '../../app/routes';
 import { aptabaseTrack, AnalyticsEvent } from '../../core/analytics';
 import { updateProfile, updateProfilePicture } from '../../core/api/profile';
 import type { MemberProfile } from '../../core/api/types';
-import { logFailure, reportFailure } from '../../core/failure';
+import { logFailure } from '../../core/failure';
 import { showErrorMessage, showSuccessMessage } from '../../core/flash';
 import { usePressGuard } from '../../core/pressGuard';
 import { useRegionCascade } from '../../core/queries/regions';
+import { pickAndUploadPhoto } from '../../core/upload';
 import { CustomButton } from '../../widgets/CustomButton';
 import { CustomInput } from '../../widgets/CustomInput';
 import { Header } from '../../widgets/Header';
@@ -18,7 +19,7 @@ import { appColors } from '../../widgets/palette';
 import { RegionInputs, RegionSheets } from '../../widgets/RegionPickers';
 import { pictureOf } from '../member';
 import { phoneLine } from './account';
-import { profileBody, profileProblem, profileSeed } from './updateProfile';
+import { pictureSaveFailureText, profileBody, profileProblem, profileSeed } from './updateProfile';
 
 const defaultAvatar = require('../../../assets/images/profile.png');
 
@@ -35,7 +36,8 @@ export function UpdateProfileScreen({ navigation, route }: Props) {
   const regions = useRegionCascade(seed.regions);
   const [uploading, setUploading] = useState(false);
   const saving = usePressGuard();
-  const savingPicture = usePressGuard();
+  // Pictures are saved one after the other, in the order their uploads ended: the newest wins.
+  const pictureSaves = useRef<Promise<void>>(Promise.resolve());
   // The profile as the route holds it now, for a picture saved after later changes of the route.
   const current = useRef(data);
   useEffect(() => {
@@ -63,24 +65,32 @@ export function UpdateProfileScreen({ navigation, route }: Props) {
     });
 
   /** Sends an uploaded picture's address; a refusal is told and the old picture stays. */
-  const savePicture = (address: string) =>
-    savingPicture.run(async () => {
-      try {
-        await updateProfilePicture({ profile_picture: address });
-      } catch (error) {
-        reportFailure(error, 'profile picture save failed');
-        return;
-      }
-      navigation.setParams({
-        data: { ...current.current, profile_picture: address } as MemberProfile,
-      });
-      void aptabaseTrack(AnalyticsEvent.UpdateProfilePicture);
-      showSuccessMessage('Update foto profil berhasil');
+  const sendPicture = async (address: string) => {
+    try {
+      await updateProfilePicture({ profile_picture: address });
+    } catch (error) {
+      logFailure('profile picture save failed', error);
+      showErrorMessage(pictureSaveFailureText(error));
+      return;
+    }
+    navigation.setParams({
+      data: { ...current.current, profile_picture: address } as MemberProfile,
     });
+    void aptabaseTrack(AnalyticsEvent.UpdateProfilePicture);
+    showSuccessMessage('Update foto profil berhasil');
+  };
+
+  const savePicture = (address: string) => {
+    pictureSaves.current = pictureSaves.current.then(() => sendPicture(address));
+  };
 
   const changePicture = () => {
-    void savePicture;
-    void setUploading;
+    void pickAndUploadPhoto({
+      prefix: 'ticket-reply-',
+      successText: 'Upload foto berhasil',
+      apply: savePicture,
+      setBusy: setUploading,
+    });
   };
 
   return (

@@ -1,4 +1,6 @@
 // Rules of profile editing: what the form starts from, what it checks and what it sends.
+import { isAxiosError } from 'axios';
+
 import type { MemberProfile, UpdateProfileBody } from '../../core/api/types';
 import type { RegionChoices } from '../../core/regions';
 import { registerFieldProblem, type MemberFields } from '../onboarding/register';
@@ -47,4 +49,15 @@ export function profileBody(form: ProfileForm): UpdateProfileBody {
     nik: form.nik,
     village_id: form.regions.village,
   };
+}
+
+/**
+ * What the member is told when an uploaded picture could not be saved to the profile: the
+ * back-end's own message when it gave one, else that the picture was not saved.
+ */
+export function pictureSaveFailureText(error: unknown): string {
+  const body: unknown = isAxiosError(error) ? error.response?.data : undefined;
+  const message = (body as { message?: unknown } | null | undefined)?.message;
+  if (typeof message === 'string' && message.trim() !== '') return message;
+  return 'Foto profil gagal disimpan. Silakan coba lagi.';
 }
