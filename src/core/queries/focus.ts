@@ -67,3 +67,12 @@ export function useCreatedQuery<T, K extends QueryKey>(options: UseQueryOptions<
   }, []);
   return query;
 }
+
+/** What a list screen shows of its query: nothing while a load runs or after a failed one. */
+export function settledList<T>(query: {
+  data?: readonly T[];
+  isFetching: boolean;
+  isError: boolean;
+}): readonly T[] {
+  return query.isFetching || query.isError ? [] : (query.data ?? []);
+}

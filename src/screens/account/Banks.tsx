@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '../../app/routes';
 import type { MemberBank } from '../../core/api/types/wallet';
-import { useFocusQuery, usePullRefresh } from '../../core/queries/focus';
+import { settledList, useFocusQuery, usePullRefresh } from '../../core/queries/focus';
 import { banksQuery } from '../../core/queries/wallet';
 import { AppRefreshControl, mouseRefreshIcon } from '../../widgets/AppRefreshControl';
 import { CustomButton } from '../../widgets/CustomButton';
@@ -17,9 +17,9 @@ import { IconBuildingBank } from './walletIcons';
 /** The member's bank accounts, reloaded on every focus; a row opens its form. */
 export function BanksScreen({ navigation }: RootScreenProps<'Banks'>) {
   const insets = useSafeAreaInsets();
-  const { data, isFetching, isError, refetch } = useFocusQuery(banksQuery);
-  // A load starts from an empty list, and a failed one leaves it empty.
-  const accounts = isFetching || isError ? [] : (data ?? []);
+  const query = useFocusQuery(banksQuery);
+  const { refetch } = query;
+  const accounts = settledList(query);
   const { refreshing, onRefresh } = usePullRefresh(() => refetch({ cancelRefetch: false }));
 
   return (

@@ -14,7 +14,7 @@ import { money } from '../../core/format';
 import { logger } from '../../core/logger';
 import { makeId } from '../../core/makeId';
 import { usePressGuard } from '../../core/pressGuard';
-import { useCachedQuery, useCreatedQuery } from '../../core/queries/focus';
+import { settledList, useCachedQuery, useCreatedQuery } from '../../core/queries/focus';
 import { fetchUserData, profileQuery } from '../../core/queries/profile';
 import { banksQuery } from '../../core/queries/wallet';
 import { AppBottomSheet, type AppBottomSheetRef } from '../../widgets/AppBottomSheet';
@@ -42,9 +42,7 @@ export function WithdrawScreen({ navigation, route }: RootScreenProps<'Withdraw'
   const insets = useSafeAreaInsets();
   const client = useQueryClient();
   const [routeBalance] = useState(() => rupiahOf(route.params?.balance ?? 0));
-  const { data, isFetching, isError } = useCreatedQuery(banksQuery);
-  // A load starts from an empty list, and a failed one leaves it empty.
-  const accounts = isFetching || isError ? [] : (data ?? []);
+  const accounts = settledList(useCreatedQuery(banksQuery));
   const [chosen, setChosen] = useState<MemberBank>();
   const [amount, setAmount] = useState('0');
   const sheet = useRef<AppBottomSheetRef>(null);

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootScreenProps } from '../../app/routes';
 import type { MemberWithdraw } from '../../core/api/types/wallet';
 import { DatePatterns, formatDate, money } from '../../core/format';
-import { useCreatedQuery } from '../../core/queries/focus';
+import { settledList, useCreatedQuery } from '../../core/queries/focus';
 import { withdrawsQuery } from '../../core/queries/wallet';
 import { Header } from '../../widgets/Header';
 import { StatusPill } from '../../widgets/StatusPill';
@@ -17,9 +17,7 @@ const emptyHistory = require('../../../assets/images/empty-states/data.png');
 /** The member's withdraw requests with their statuses, loaded once when the screen is created. */
 export function WithdrawHistoryScreen({ navigation }: RootScreenProps<'WithdrawHistory'>) {
   const insets = useSafeAreaInsets();
-  const { data, isFetching, isError } = useCreatedQuery(withdrawsQuery);
-  // A load starts from an empty list, and a failed one leaves it empty.
-  const requests = isFetching || isError ? [] : (data ?? []);
+  const requests = settledList(useCreatedQuery(withdrawsQuery));
 
   return (
     <View style={styles.screen} testID="withdraw-history-screen">
