@@ -1,4 +1,4 @@
-import { FlatList, Platform, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '../../app/routes';
@@ -10,9 +10,9 @@ import { CustomButton } from '../../widgets/CustomButton';
 import { Header } from '../../widgets/Header';
 import { PressScale } from '../../widgets/PressScale';
 import { appColors } from '../../widgets/palette';
+import { BankAccountLine, bankAccountLabel } from './BankAccountLine';
 import { listMask } from './banks';
 import { NoBanks } from './NoBanks';
-import { IconBuildingBank } from './walletIcons';
 
 /** The member's bank accounts, reloaded on every focus; a row opens its form. */
 export function BanksScreen({ navigation }: RootScreenProps<'Banks'>) {
@@ -67,21 +67,15 @@ function BankRow({ account, onPress }: { account: MemberBank; onPress: () => voi
     <PressScale
       onPress={onPress}
       testID={`bank-${account.id}`}
-      accessibilityLabel={`${account.holder_name} ${account.bank_name} ${masked}`}
+      accessibilityLabel={bankAccountLabel(account, masked)}
       style={styles.row}
     >
-      <IconBuildingBank size={26} color={appColors.primaryBlue} />
-      <View style={styles.names}>
-        <Text style={styles.holder} numberOfLines={1}>
-          {account.holder_name}
-        </Text>
-        <Text style={styles.bankName} numberOfLines={1}>
-          {account.bank_name}
-        </Text>
-      </View>
-      <Text style={styles.number} testID={`bank-${account.id}-number`}>
-        {masked}
-      </Text>
+      <BankAccountLine
+        account={account}
+        masked={masked}
+        iconSize={26}
+        numberTestID={`bank-${account.id}-number`}
+      />
     </PressScale>
   );
 }
@@ -105,10 +99,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: appColors.border,
   },
-  names: { flex: 1 },
-  holder: { color: appColors.blackText1, fontFamily: 'Rubik-SemiBold', fontSize: 14 },
-  bankName: { color: appColors.lightGrayText1, fontFamily: 'Rubik-Regular', fontSize: 12 },
-  number: { color: appColors.baseText, fontFamily: 'Rubik-SemiBold', fontSize: 14 },
   footer: {
     position: 'absolute',
     left: 0,

@@ -3,8 +3,8 @@ import { TouchableRipple } from 'react-native-paper';
 
 import type { MemberBank } from '../../core/api/types/wallet';
 import { appColors } from '../../widgets/palette';
+import { BankAccountLine, bankAccountLabel } from './BankAccountLine';
 import { pickerMask } from './banks';
-import { IconBuildingBank } from './walletIcons';
 
 export interface SelectRekeningProps {
   accounts: readonly MemberBank[];
@@ -31,7 +31,7 @@ export function SelectRekening({ accounts, chosen, onSelect, onClose }: SelectRe
               }}
               rippleColor={appColors.lightGrayText2}
               accessibilityRole="button"
-              accessibilityLabel={`${account.holder_name} ${account.bank_name} ${masked}`}
+              accessibilityLabel={bankAccountLabel(account, masked)}
               accessibilityState={{ selected }}
               testID={`rekening-option-${account.id}`}
               style={[
@@ -40,18 +40,12 @@ export function SelectRekening({ accounts, chosen, onSelect, onClose }: SelectRe
               ]}
             >
               <View style={styles.rowInner}>
-                <IconBuildingBank size={24} color={appColors.primaryBlue} />
-                <View style={styles.names}>
-                  <Text style={styles.holder} numberOfLines={1}>
-                    {account.holder_name}
-                  </Text>
-                  <Text style={styles.bankName} numberOfLines={1}>
-                    {account.bank_name}
-                  </Text>
-                </View>
-                <Text style={styles.number} testID={`rekening-option-${account.id}-number`}>
-                  {masked}
-                </Text>
+                <BankAccountLine
+                  account={account}
+                  masked={masked}
+                  iconSize={24}
+                  numberTestID={`rekening-option-${account.id}-number`}
+                />
               </View>
             </TouchableRipple>
           );
@@ -67,8 +61,4 @@ const styles = StyleSheet.create({
   list: { gap: 8, paddingBottom: 24 },
   row: { borderRadius: 12, borderWidth: 1, borderColor: appColors.border },
   rowInner: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
-  names: { flex: 1 },
-  holder: { color: appColors.blackText1, fontFamily: 'Rubik-SemiBold', fontSize: 14 },
-  bankName: { color: appColors.lightGrayText1, fontFamily: 'Rubik-Regular', fontSize: 12 },
-  number: { color: appColors.baseText, fontFamily: 'Rubik-SemiBold', fontSize: 14 },
 });
