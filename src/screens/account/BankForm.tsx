@@ -9,6 +9,7 @@ import { logFailure } from '../../core/failure';
 import { showErrorMessage, showSuccessMessage } from '../../core/flash';
 import { usePressGuard } from '../../core/pressGuard';
 import { AppBottomSheet, type AppBottomSheetRef } from '../../widgets/AppBottomSheet';
+import { BottomBar } from '../../widgets/BottomBar';
 import { CustomButton } from '../../widgets/CustomButton';
 import { CustomInput } from '../../widgets/CustomInput';
 import { Header } from '../../widgets/Header';
@@ -110,7 +111,7 @@ export function BankFormScreen({ navigation, route }: RootScreenProps<'BankForm'
           testID="bank-form-number"
         />
       </ScrollView>
-      <View style={[styles.footer, { paddingBottom: insets.bottom + 16 }]}>
+      <BottomBar>
         <CustomButton
           label="Simpan"
           bg={appColors.primaryBlue}
@@ -121,7 +122,7 @@ export function BankFormScreen({ navigation, route }: RootScreenProps<'BankForm'
           onBtnPress={saveBank}
           testID="bank-form-save"
         />
-      </View>
+      </BottomBar>
       <AppBottomSheet ref={bankSheet} height={520}>
         <Selectbank
           bank={fields.bank_name}
@@ -142,7 +143,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appColors.background },
   top: { backgroundColor: appColors.primaryBlue },
   content: { padding: 20, gap: 14, paddingBottom: 96 },
-  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 20 },
 });
 
 export default BankFormScreen;

@@ -6,6 +6,7 @@ import type { MemberBank } from '../../core/api/types/wallet';
 import { settledList, useFocusQuery, usePullRefresh } from '../../core/queries/focus';
 import { banksQuery } from '../../core/queries/wallet';
 import { AppRefreshControl, mouseRefreshIcon } from '../../widgets/AppRefreshControl';
+import { BottomBar } from '../../widgets/BottomBar';
 import { CustomButton } from '../../widgets/CustomButton';
 import { Header } from '../../widgets/Header';
 import { PressScale } from '../../widgets/PressScale';
@@ -47,7 +48,7 @@ export function BanksScreen({ navigation }: RootScreenProps<'Banks'>) {
         removeClippedSubviews={Platform.OS === 'android'}
         testID="banks-list"
       />
-      <View style={[styles.footer, { paddingBottom: insets.bottom + 16 }]}>
+      <BottomBar>
         <CustomButton
           label="Tambah Rekening"
           bg={appColors.primaryBlue}
@@ -56,7 +57,7 @@ export function BanksScreen({ navigation }: RootScreenProps<'Banks'>) {
           onBtnPress={() => navigation.navigate('BankForm')}
           testID="banks-add"
         />
-      </View>
+      </BottomBar>
     </View>
   );
 }
@@ -98,13 +99,6 @@ const styles = StyleSheet.create({
     padding: 14,
     borderWidth: 1,
     borderColor: appColors.border,
-  },
-  footer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingHorizontal: 20,
   },
 });
 

@@ -18,6 +18,7 @@ import { settledList, useCachedQuery, useCreatedQuery } from '../../core/queries
 import { fetchUserData, profileQuery } from '../../core/queries/profile';
 import { banksQuery } from '../../core/queries/wallet';
 import { AppBottomSheet, type AppBottomSheetRef } from '../../widgets/AppBottomSheet';
+import { BottomBar } from '../../widgets/BottomBar';
 import { CustomButton } from '../../widgets/CustomButton';
 import { Header } from '../../widgets/Header';
 import { PickerInput } from '../../widgets/PickerInput';
@@ -160,7 +161,7 @@ export function WithdrawScreen({ navigation, route }: RootScreenProps<'Withdraw'
           </View>
         </ScrollView>
       )}
-      <View style={[styles.footer, { paddingBottom: insets.bottom + 16 }]}>
+      <BottomBar>
         <CustomButton
           label="Tarik"
           bg={appColors.primaryBlue}
@@ -171,7 +172,7 @@ export function WithdrawScreen({ navigation, route }: RootScreenProps<'Withdraw'
           onBtnPress={submitWithdraw}
           testID="withdraw-submit"
         />
-      </View>
+      </BottomBar>
       <AppBottomSheet ref={sheet} height={520}>
         <SelectRekening
           accounts={accounts}
@@ -214,7 +215,6 @@ const styles = StyleSheet.create({
   },
   keyPressed: { backgroundColor: appColors.blueBackground },
   keyText: { color: appColors.blackText1, fontFamily: 'Rubik-SemiBold', fontSize: 20 },
-  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 20 },
 });
 
 export default WithdrawScreen;
