@@ -88,12 +88,19 @@ export function UpgradeHistoryScreen({ navigation }: RootScreenProps<'UpgradeHis
       >
         <View style={styles.paySheet} testID="pay-sheet">
           <Text style={styles.payTitle}>Bayar Berlangganan</Text>
-          <Text style={styles.payText}>
-            Tekan tombol dibawah ini untuk melanjutkan proses pembayaran berlangganan kamu
-          </Text>
-          <Text style={styles.payText}>
-            Upgrade akun akan terkonfirmasi otomatis setelah pembayaranmu sukses
-          </Text>
+          {blockedLink === '' ? (
+            <>
+              <Text style={styles.payText}>
+                Tekan tombol dibawah ini untuk melanjutkan proses pembayaran berlangganan kamu
+              </Text>
+              <Text style={styles.payText}>
+                Upgrade akun akan terkonfirmasi otomatis setelah pembayaranmu sukses
+              </Text>
+            </>
+          ) : (
+            // In the sheet's place for the two lines, so that the link fits its height.
+            <PaymentLinkNotice address={blockedLink} />
+          )}
           <CustomButton
             label="Bayar"
             bg={appColors.primaryBlue}
@@ -105,7 +112,6 @@ export function UpgradeHistoryScreen({ navigation }: RootScreenProps<'UpgradeHis
             full
             testID="pay-sheet-pay"
           />
-          {blockedLink !== '' && <PaymentLinkNotice address={blockedLink} />}
         </View>
       </AppBottomSheet>
     </View>
