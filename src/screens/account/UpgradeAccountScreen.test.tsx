@@ -126,6 +126,21 @@ describe('UpgradeAccountScreen with a back-end of the test’s own', () => {
     expect(opened).toHaveBeenCalledTimes(address ? 1 : 0);
   });
 
+  it('a stored request whose list cannot be loaded opens nothing and points to the history', async () => {
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const server = await serve({
+      subscriptions: () => ({ body: tiers }),
+      'subscriptions/submit': () => ({ status: 201, body: request('https://bayar.example/1') }),
+      'subscriptions/member': () => ({ status: 500, body: { message: 'Server error' } }),
+    });
+    openUpgrade();
+    await subscribe(2);
+    await expectFlash(noPaymentLinkText);
+    expect(apiPaths(server)).toContain('subscriptions/member');
+    expect(opened).not.toHaveBeenCalled();
+    expect(events()).toContain('Upgrade Account');
+  });
+
   it.each<[string, () => { status?: number; body?: unknown } | 'hang', string]>([
     [
       'a refusal with a message shows it',

@@ -47,13 +47,16 @@ export function UpgradeAccountScreen({ navigation }: RootScreenProps<'UpgradeAcc
     confirmSheet.current?.open();
   };
 
-  /** Opens the newest request's payment page in `tab`; a request without a usable link is told. */
+  /** Opens the newest request's payment page in `tab`; when there is none to open, the member is told. */
   const fetchHistories = async (tab: PaymentTab) => {
     let requests: MemberSubscription[];
     try {
       requests = await client.fetchQuery({ ...memberSubscriptionsQuery, staleTime: 0 });
-    } catch {
+    } catch (error) {
+      // The request is stored: the member pays it from the history.
       tab.close();
+      logFailure('subscription requests not loaded', error);
+      showErrorMessage(noPaymentLinkText);
       return;
     }
     const address = paymentAddress(newestPaymentLink(requests));
