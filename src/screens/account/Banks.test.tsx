@@ -1,22 +1,13 @@
 import { trackEvent } from '@aptabase/react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { issueToken } from '../../../server/core/tokens';
 import { OTHER_MEMBER_ID } from '../../../server/seed/demo';
-import { startTestBackend, type TestBackend } from '../../../server/testing';
 import { navigationRef } from '../../app/navigationRef';
 import type { MemberBank } from '../../core/api/types/wallet';
 import { queryClient } from '../../core/queries/client';
 import { banksQuery } from '../../core/queries/wallet';
-import { storage, StorageKeys } from '../../core/storage';
-import {
-  apiPath,
-  expectFlash,
-  pathServerPerTest,
-  renderTree,
-  resetDevice,
-  waitForRoute,
-} from '../testing';
+import { apiPath, expectFlash, pathServerPerTest, renderTree, waitForRoute } from '../testing';
+import { backendPerTest, type SignedInBackend } from '../testingBackend';
 import { BankFormScreen } from './BankForm';
 import { BanksScreen } from './Banks';
 
@@ -25,12 +16,9 @@ jest.mock('@aptabase/react-native', () => ({ init: jest.fn(), trackEvent: jest.f
 const serve = pathServerPerTest('tok-b');
 const events = () => jest.mocked(trackEvent).mock.calls.map(([name]) => name);
 
-let backend: TestBackend | undefined;
-afterEach(async () => {
-  jest.clearAllMocks();
-  await backend?.close();
-  backend = undefined;
-});
+const signIn = backendPerTest();
+let backend: SignedInBackend | undefined;
+afterEach(() => jest.clearAllMocks());
 
 function showBanks() {
   renderTree({ screens: { Banks: BanksScreen, BankForm: BankFormScreen }, holdFlash: true });
@@ -63,9 +51,7 @@ const stored = () =>
 
 describe('BanksScreen and BankFormScreen against the stand-in back-end', () => {
   beforeEach(async () => {
-    backend = await startTestBackend();
-    await resetDevice(backend.baseUrl);
-    await storage.setItem(StorageKeys.token, issueToken(backend.db, OTHER_MEMBER_ID));
+    backend = await signIn(OTHER_MEMBER_ID);
   });
 
   it('adds, changes and deletes an account, the list reloading after each', async () => {

@@ -1,21 +1,12 @@
 import { trackEvent } from '@aptabase/react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { issueToken } from '../../../server/core/tokens';
 import { DEMO_BALANCE, DEMO_MEMBER_ID } from '../../../server/seed/demo';
-import { startTestBackend, type TestBackend } from '../../../server/testing';
 import { navigationRef } from '../../app/navigationRef';
 import type { MemberBank } from '../../core/api/types/wallet';
-import { storage, StorageKeys } from '../../core/storage';
 import type { RecordedRequest, TestServer } from '../../core/testServer';
-import {
-  apiPath,
-  expectFlash,
-  pathServerPerTest,
-  renderTree,
-  resetDevice,
-  waitForRoute,
-} from '../testing';
+import { apiPath, expectFlash, pathServerPerTest, renderTree, waitForRoute } from '../testing';
+import { backendPerTest } from '../testingBackend';
 import { WithdrawScreen } from './Withdraw';
 import { WithdrawHistoryScreen } from './WithdrawHistory';
 import { noReplyText } from './withdraw';
@@ -24,12 +15,8 @@ jest.mock('@aptabase/react-native', () => ({ init: jest.fn(), trackEvent: jest.f
 
 const serve = pathServerPerTest('tok-w');
 
-let backend: TestBackend | undefined;
-afterEach(async () => {
-  jest.clearAllMocks();
-  await backend?.close();
-  backend = undefined;
-});
+const signIn = backendPerTest();
+afterEach(() => jest.clearAllMocks());
 
 const accounts: MemberBank[] = [
   { id: 1, holder_name: 'Dewi Lestari', bank_name: 'BANK BCA', account_number: '1234567890' },
@@ -230,9 +217,7 @@ describe('WithdrawScreen', () => {
 
 describe('WithdrawScreen against the stand-in back-end', () => {
   it('stores the request, which the history then lists first as "Pending"', async () => {
-    backend = await startTestBackend();
-    await resetDevice(backend.baseUrl);
-    await storage.setItem(StorageKeys.token, issueToken(backend.db, DEMO_MEMBER_ID));
+    const backend = await signIn(DEMO_MEMBER_ID);
     renderTree({
       screens: { Withdraw: WithdrawScreen, WithdrawHistory: WithdrawHistoryScreen },
       pages: ['BankForm'],
