@@ -1,7 +1,3 @@
-import { execFile } from 'node:child_process';
-import path from 'node:path';
-import { promisify } from 'node:util';
-
 import type { Page, Route } from '@playwright/test';
 
 import {
@@ -17,66 +13,24 @@ import type { MemberBank, MemberWithdraw } from '../src/core/api/types/wallet';
 import { money } from '../src/core/format';
 import { noReplyText } from '../src/screens/account/withdraw';
 import { screenshot, settled } from './browser';
-import { type E2EBackend, expect, startE2EBackend, test as base } from './harness';
-
-const run = promisify(execFile);
-const root = path.join(__dirname, '..');
+import { type E2EBackend, expect, testWithOwnBackend } from './harness';
+import { memberApi, operator, signIn } from './member';
 
 // A back-end of these roads' own: the accounts and withdrawals they make stay out of the others.
-const test = base.extend<object, { backend: E2EBackend }>({
-  backend: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, provide) => {
-      const backend = await startE2EBackend();
-      await provide(backend);
-      await backend.close();
-    },
-    { scope: 'worker' },
-  ],
-});
+const test = testWithOwnBackend();
 
 /** The back-end as the member's own token reaches it, read beside the app to know what it holds. */
 async function apiAs(backend: E2EBackend, phone: string, pin: string) {
-  const login = await fetch(`${backend.origin}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone, pin }),
-  });
-  const { accessToken } = (await login.json()) as { accessToken: string };
+  const api = await memberApi(backend, phone, pin);
   const send = async <T>(method: string, apiPath: string, body?: object): Promise<T> => {
-    const reply = await fetch(`${backend.origin}/api/${apiPath}`, {
-      method,
-      headers: {
-        authorization: `Bearer ${accessToken}`,
-        ...(body ? { 'content-type': 'application/json' } : {}),
-      },
-      body: body ? JSON.stringify(body) : undefined,
-    });
-    expect(reply.ok).toBe(true);
-    return (await reply.json()) as T;
+    const reply = await api<T>(method, apiPath, body);
+    expect(reply.status).toBeLessThan(300);
+    return reply.body;
   };
   return {
     get: <T>(apiPath: string) => send<T>('GET', apiPath),
     post: <T>(apiPath: string, body: object) => send<T>('POST', apiPath, body),
   };
-}
-
-/** The operator command line, against the database file of the roads' back-end. */
-async function operator(dbFile: string, ...args: string[]) {
-  await run(process.execPath, ['--import', 'tsx', 'server/operator.ts', ...args], {
-    cwd: root,
-    env: { ...process.env, DB_FILE: dbFile },
-  });
-}
-
-async function signIn(page: Page, phone: string, pin: string) {
-  await page.goto('/');
-  await page.getByTestId('intro-masuk').click();
-  await expect(page.getByTestId('login-screen')).toBeVisible();
-  await page.getByTestId('login-phone').fill(phone);
-  await page.getByTestId('login-pin').fill(pin);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
 }
 
 const typed = (phone: string) => phone.replace(/^62/, '0');
