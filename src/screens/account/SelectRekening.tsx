@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
 
 import type { MemberBank } from '../../core/api/types/wallet';
+import { ChoiceRow } from '../../widgets/ChoiceRow';
 import { appColors } from '../../widgets/palette';
 import { BankAccountLine, bankAccountLabel } from './BankAccountLine';
 import { pickerMask } from './banks';
@@ -23,31 +23,25 @@ export function SelectRekening({ accounts, chosen, onSelect, onClose }: SelectRe
           const selected = chosen !== undefined && account.id === chosen.id;
           const masked = pickerMask(account.account_number);
           return (
-            <TouchableRipple
+            <ChoiceRow
               key={`${account.id}-${index}`}
+              label={bankAccountLabel(account, masked)}
+              selected={selected}
               onPress={() => {
                 onSelect(account);
                 onClose();
               }}
-              rippleColor={appColors.lightGrayText2}
-              accessibilityRole="button"
-              accessibilityLabel={bankAccountLabel(account, masked)}
-              accessibilityState={{ selected }}
               testID={`rekening-option-${account.id}`}
-              style={[
-                styles.row,
-                { backgroundColor: selected ? appColors.blueBackground : appColors.white },
-              ]}
+              style={styles.row}
+              contentStyle={styles.rowInner}
             >
-              <View style={styles.rowInner}>
-                <BankAccountLine
-                  account={account}
-                  masked={masked}
-                  iconSize={24}
-                  numberTestID={`rekening-option-${account.id}-number`}
-                />
-              </View>
-            </TouchableRipple>
+              <BankAccountLine
+                account={account}
+                masked={masked}
+                iconSize={24}
+                numberTestID={`rekening-option-${account.id}-number`}
+              />
+            </ChoiceRow>
           );
         })}
       </ScrollView>

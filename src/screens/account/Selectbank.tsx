@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
 
+import { ChoiceRow } from '../../widgets/ChoiceRow';
 import { CustomInput } from '../../widgets/CustomInput';
 import { appColors } from '../../widgets/palette';
 import { searchBanks, type BankRow } from './banks';
@@ -40,25 +40,17 @@ export function Selectbank({ bank, onSelect, onClose }: SelectbankProps) {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.list}
         renderItem={({ item }) => (
-          <TouchableRipple
+          <ChoiceRow
+            label={item.name}
+            selected={item.name === bank}
             onPress={() => choose(item)}
-            rippleColor={appColors.lightGrayText2}
-            accessibilityRole="button"
-            accessibilityLabel={item.name}
-            accessibilityState={{ selected: item.name === bank }}
             testID={`bank-option-${item.index}`}
-            style={[
-              styles.row,
-              {
-                backgroundColor: item.name === bank ? appColors.blueBackground : appColors.white,
-              },
-            ]}
+            style={styles.row}
+            contentStyle={styles.rowInner}
           >
-            <View style={styles.rowInner}>
-              <IconBuildingBank size={22} color={appColors.primaryBlue} />
-              <Text style={styles.name}>{item.name}</Text>
-            </View>
-          </TouchableRipple>
+            <IconBuildingBank size={22} color={appColors.primaryBlue} />
+            <Text style={styles.name}>{item.name}</Text>
+          </ChoiceRow>
         )}
         initialNumToRender={12}
         testID="select-bank-list"
