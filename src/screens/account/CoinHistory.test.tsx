@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigationRef';
-import type { TestServer } from '../../core/testServer';
-import { apiPaths, pathServerPerTest, renderTree, waitForRoute } from '../testing';
+import { countRequests, pathServerPerTest, renderTree, waitForRoute } from '../testing';
 import { CoinHistoryScreen } from './CoinHistory';
 
 const serve = pathServerPerTest('tok-c');
@@ -17,9 +16,6 @@ function showHistory() {
   renderTree({ screens: { CoinHistory: CoinHistoryScreen }, pages: ['Withdraw'] });
   act(() => navigationRef.navigate('CoinHistory'));
 }
-
-const count = (server: TestServer, path: string) =>
-  apiPaths(server).filter((p) => p === path).length;
 
 describe('CoinHistoryScreen', () => {
   it('shows the balance and each movement, and reloads both when it gains focus again', async () => {
@@ -47,8 +43,8 @@ describe('CoinHistoryScreen', () => {
     await waitForRoute('Withdraw');
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ balance: 1250000 });
     act(() => navigationRef.goBack());
-    await waitFor(() => expect(count(server, 'members/coin-histories')).toBe(2));
-    await waitFor(() => expect(count(server, 'members/profile')).toBe(2));
+    await waitFor(() => expect(countRequests(server, 'members/coin-histories')).toBe(2));
+    await waitFor(() => expect(countRequests(server, 'members/profile')).toBe(2));
   });
 
   it('reads 0 and hands 0 to the withdraw screen before the profile arrives; no entries show the empty state', async () => {
