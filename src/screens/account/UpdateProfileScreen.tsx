@@ -16,7 +16,8 @@ import { CustomInput } from '../../widgets/CustomInput';
 import { Header } from '../../widgets/Header';
 import { Icon } from '../../widgets/Icon';
 import { appColors } from '../../widgets/palette';
-import { RegionInputs, RegionSheets } from '../../widgets/RegionPickers';
+import { MemberFields } from '../../widgets/MemberFields';
+import { RegionSheets } from '../../widgets/RegionPickers';
 import { pictureOf } from '../member';
 import { phoneLine } from './account';
 import { pictureSaveFailureText, profileBody, profileProblem, profileSeed } from './updateProfile';
@@ -135,39 +136,14 @@ export function UpdateProfileScreen({ navigation, route }: Props) {
               testID="update-profile-phone"
             />
           </View>
-          <View style={styles.field}>
-            <CustomInput
-              label="Nama Lengkap"
-              placeholder="Nirmo Halet..."
-              maxLength={32}
-              value={name}
-              onChange={setName}
-              testID="update-profile-name"
-            />
-          </View>
-          <View style={styles.field}>
-            <CustomInput
-              label="NIK (opsional)"
-              placeholder="3517..."
-              keyboardType="numeric"
-              maxLength={16}
-              value={nik}
-              onChange={setNik}
-              testID="update-profile-nik"
-            />
-          </View>
-          <RegionInputs cascade={regions} testID="update-profile" fieldStyle={styles.field} />
-          <View style={styles.field}>
-            <CustomInput
-              label="Alamat"
-              placeholder="Jl Selvano 06"
-              // As at registration, so that a stored address is never cut when the profile is edited.
-              maxLength={48}
-              value={address}
-              onChange={setAddress}
-              testID="update-profile-address"
-            />
-          </View>
+          <MemberFields
+            name={{ value: name, onChange: setName }}
+            nik={{ value: nik, onChange: setNik }}
+            address={{ value: address, onChange: setAddress }}
+            addressPlaceholder="Jl Selvano 06"
+            regions={regions}
+            testID="update-profile"
+          />
         </ScrollView>
       </KeyboardAvoidingView>
       <View style={styles.footer}>

@@ -21,7 +21,8 @@ import { CustomButton } from '../../widgets/CustomButton';
 import { CustomInput } from '../../widgets/CustomInput';
 import { Header } from '../../widgets/Header';
 import { appColors } from '../../widgets/palette';
-import { RegionInputs, RegionSheets } from '../../widgets/RegionPickers';
+import { MemberFields } from '../../widgets/MemberFields';
+import { RegionSheets } from '../../widgets/RegionPickers';
 import { useRegionCascade } from '../../core/queries/regions';
 import { checkRegisterForm, registerBody, type RegisterForm } from './register';
 import { runSignIn } from './signIn';
@@ -129,38 +130,14 @@ export default function RegisterScreen({ navigation }: Props) {
               testID="register-confirm-pin"
             />
           </View>
-          <View style={styles.field}>
-            <CustomInput
-              label="Nama Lengkap"
-              placeholder="Nirmo Halet..."
-              maxLength={32}
-              value={name}
-              onChange={setName}
-              testID="register-name"
-            />
-          </View>
-          <View style={styles.field}>
-            <CustomInput
-              label="NIK (opsional)"
-              placeholder="3517..."
-              keyboardType="numeric"
-              maxLength={16}
-              value={nik}
-              onChange={setNik}
-              testID="register-nik"
-            />
-          </View>
-          <RegionInputs cascade={regions} testID="register" fieldStyle={styles.field} />
-          <View style={styles.field}>
-            <CustomInput
-              label="Alamat"
-              placeholder="Jalan Selvano 01"
-              maxLength={48}
-              value={address}
-              onChange={setAddress}
-              testID="register-address"
-            />
-          </View>
+          <MemberFields
+            name={{ value: name, onChange: setName }}
+            nik={{ value: nik, onChange: setNik }}
+            address={{ value: address, onChange: setAddress }}
+            addressPlaceholder="Jalan Selvano 01"
+            regions={regions}
+            testID="register"
+          />
           <View style={styles.consent}>
             <TouchableRipple
               onPress={() => setConsent((given) => !given)}
