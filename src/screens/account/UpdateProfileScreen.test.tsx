@@ -3,17 +3,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { toProfile } from '../../../server/areas/profile';
 import type { MemberRow } from '../../../server/core/context';
-import { issueToken } from '../../../server/core/tokens';
 import { DEMO_MEMBER_ID, DEMO_PHONE } from '../../../server/seed/demo';
-import { startTestBackend, type TestBackend } from '../../../server/testing';
+import type { TestBackend } from '../../../server/testing';
 import { navigationRef } from '../../app/navigationRef';
 import type { MemberProfile } from '../../core/api/types';
 import { queryClient } from '../../core/queries/client';
-import { regionListQuery } from '../../core/queries/regions';
-import { storage, StorageKeys } from '../../core/storage';
+import type { RegionLevel } from '../../core/regions';
 import type { RecordedRequest, TestServer } from '../../core/testServer';
 import { pickPhoto } from '../../core/upload/pickers';
-import { apiPath, apiPaths, expectFlash, renderTree, resetDevice, serverPerTest } from '../testing';
+import { apiPath, apiPaths, expectFlash, renderTree, serverPerTest } from '../testing';
+import { backendPerTest } from '../testingBackend';
+import { regionPickers } from '../testingRegions';
 import { UpdateProfileScreen } from './UpdateProfileScreen';
 
 jest.mock('@aptabase/react-native', () => ({ init: jest.fn(), trackEvent: jest.fn() }));
@@ -24,9 +24,8 @@ jest.setTimeout(20000);
 
 const events = () => jest.mocked(trackEvent).mock.calls.map(([name]) => name);
 
-type Level = 'province' | 'regency' | 'district' | 'village';
-const picker = (level: Level) => screen.getByTestId(`update-profile-${level}`);
-const shown = (level: Level) => screen.getByTestId(`update-profile-${level}-field`).props.value;
+const { field, picker, pick, expectLateRegenciesDropped } = regionPickers('update-profile');
+const shown = (level: RegionLevel) => field(level).props.value;
 const input = (name: 'phone' | 'name' | 'nik' | 'address') =>
   screen.getByTestId(`update-profile-${name}`);
 const save = () => fireEvent.press(screen.getByTestId('update-profile-save'));
@@ -46,33 +45,20 @@ function picks(size: number, bytes = 2048) {
 }
 const changePicture = () => fireEvent.press(screen.getByTestId('update-profile-photo'));
 
-async function pick(level: Level, id: string) {
-  await waitFor(() => expect(picker(level)).toBeEnabled());
-  fireEvent.press(picker(level));
-  fireEvent.press(await screen.findByTestId(`select-${level}-item-${id}`));
-  await waitFor(() => expect(screen.queryByTestId(`select-${level}`)).not.toBeOnTheScreen());
-}
-
 function openEditor(data: Partial<MemberProfile> | undefined) {
   renderTree({ screens: { UpdateProfile: UpdateProfileScreen }, holdFlash: true });
   act(() => navigationRef.navigate('UpdateProfile', { data: data as MemberProfile }));
 }
 
-let backend: TestBackend | undefined;
-afterEach(async () => {
-  jest.clearAllMocks();
-  await backend?.close();
-  backend = undefined;
-});
+afterEach(() => jest.clearAllMocks());
 
 // 48 characters: more than the name's 32, as many as registration takes.
 const longAddress = 'Jl. Raya Darmo Permai III No. 45, RT 02 / RW 05A';
 
 describe('UpdateProfileScreen against the stand-in back-end', () => {
+  const signIn = backendPerTest();
   async function signedIn() {
-    backend = await startTestBackend();
-    await resetDevice(backend.baseUrl);
-    await storage.setItem(StorageKeys.token, issueToken(backend.db, DEMO_MEMBER_ID));
+    const backend = await signIn(DEMO_MEMBER_ID);
     backend.db
       .prepare('UPDATE members SET address = ? WHERE id = ?')
       .run(longAddress, DEMO_MEMBER_ID);
@@ -252,17 +238,7 @@ describe('UpdateProfileScreen with a back-end of the test’s own', () => {
       return { body: regions[path] ?? [] };
     });
     openEditor({ phone: '6281234567890' });
-    await pick('province', '35');
-    await pick('province', '32');
-    await waitFor(() => expect(picker('regency')).toBeEnabled());
-    const lateList = () =>
-      queryClient.getQueryCache().find({ queryKey: regionListQuery('regency', '35').queryKey });
-    expect(lateList()?.state.fetchStatus).toBe('fetching');
-    release();
-    await waitFor(() => expect(lateList()?.state.fetchStatus ?? 'idle').toBe('idle'));
-    fireEvent.press(picker('regency'));
-    expect(await screen.findByTestId('select-regency-item-32.73')).toBeOnTheScreen();
-    expect(screen.queryByTestId('select-regency-item-35.78')).toBeNull();
+    await expectLateRegenciesDropped(release);
   });
 });
 

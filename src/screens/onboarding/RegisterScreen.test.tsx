@@ -4,8 +4,6 @@ import FlashMessage, { hideMessage } from 'react-native-flash-message';
 
 import { startTestBackend, type TestBackend } from '../../../server/testing';
 import { storage } from '../../core/storage';
-import { queryClient } from '../../core/queries/client';
-import { regionListQuery } from '../../core/queries/regions';
 import { noRegionChoices } from '../../core/regions';
 import { checkRegisterForm, registerBody, type RegisterForm } from './register';
 import {
@@ -16,6 +14,7 @@ import {
   serverPerTest,
   waitForRoute,
 } from '../testing';
+import { regionPickers } from '../testingRegions';
 
 jest.mock('@aptabase/react-native', () => ({ init: jest.fn(), trackEvent: jest.fn() }));
 // Each region choice waits for its sheet's closing animation.
@@ -110,24 +109,7 @@ it('sends the number with "62", name and address untrimmed, an empty NIK and onl
 
 const serve = serverPerTest();
 
-type Level = 'province' | 'regency' | 'district' | 'village';
-
-function field(level: Level) {
-  return screen.getByTestId(`register-${level}-field`);
-}
-
-function picker(level: Level) {
-  return screen.getByTestId(`register-${level}`);
-}
-
-async function pick(level: Level, id: string) {
-  await waitFor(() => expect(picker(level)).toBeEnabled());
-  fireEvent.press(picker(level));
-  fireEvent.press(await screen.findByTestId(`select-${level}-item-${id}`));
-  // Not toBeNull: its failure message would print the whole fiber, props and lists included, on
-  // every poll while the sheet closes.
-  await waitFor(() => expect(screen.queryByTestId(`select-${level}`)).not.toBeOnTheScreen());
-}
+const { field, picker, pick, expectLateRegenciesDropped } = regionPickers('register');
 
 function fillForm(values: Partial<RegisterForm> = {}) {
   const v = { ...valid, ...values };
@@ -312,16 +294,5 @@ it('drops a region list that arrives after its level was chosen anew', async () 
     return { body: [{ id: '32.73', name: 'KOTA BANDUNG' }] };
   });
   renderOnboarding('Auth', 'Register');
-  await pick('province', '35');
-  await pick('province', '32');
-  await waitFor(() => expect(picker('regency')).toBeEnabled());
-  const lateList = () =>
-    queryClient.getQueryCache().find({ queryKey: regionListQuery('regency', '35').queryKey });
-  expect(lateList()?.state.fetchStatus).toBe('fetching');
-  release();
-  // The late reply has been handled once its request is no longer in flight.
-  await waitFor(() => expect(lateList()?.state.fetchStatus ?? 'idle').toBe('idle'));
-  fireEvent.press(picker('regency'));
-  expect(await screen.findByTestId('select-regency-item-32.73')).toBeOnTheScreen();
-  expect(screen.queryByTestId('select-regency-item-35.78')).toBeNull();
+  await expectLateRegenciesDropped(release);
 });
