@@ -2,14 +2,13 @@ import { trackEvent } from '@aptabase/react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { issueToken } from '../../../server/core/tokens';
 import { OTHER_MEMBER_ID } from '../../../server/seed/demo';
-import { startTestBackend, type TestBackend } from '../../../server/testing';
 import { navigationRef } from '../../app/navigationRef';
 import { queryClient } from '../../core/queries/client';
-import { storage, StorageKeys } from '../../core/storage';
-import { apiPaths, expectFlash, pathServerPerTest, renderTree, resetDevice } from '../testing';
+import { apiPaths, expectFlash, pathServerPerTest, renderTree } from '../testing';
+import { backendPerTest } from '../testingBackend';
 import { noPaymentLinkText } from './upgrade';
+import { tierRequest } from './testingTiers';
 import { UpgradeAccountScreen } from './UpgradeAccountScreen';
 
 jest.mock('@aptabase/react-native', () => ({ init: jest.fn(), trackEvent: jest.fn() }));
@@ -18,12 +17,9 @@ const requested =
   'Permintaan berlangganan berhasil disimpan, anda akan kami arahkan ke halaman pembayaran';
 const events = () => jest.mocked(trackEvent).mock.calls.map(([name]) => name);
 
-let backend: TestBackend | undefined;
-afterEach(async () => {
+afterEach(() => {
   jest.restoreAllMocks();
   jest.clearAllMocks();
-  await backend?.close();
-  backend = undefined;
 });
 
 function openUpgrade() {
@@ -40,11 +36,11 @@ async function subscribe(tierId: number) {
 }
 
 describe('UpgradeAccountScreen against the stand-in back-end', () => {
+  const signIn = backendPerTest();
+
   it('lists the tiers, requests one, and opens its payment page outside the app', async () => {
-    backend = await startTestBackend();
-    await resetDevice(backend.baseUrl);
     // The second member is on the free tier.
-    await storage.setItem(StorageKeys.token, issueToken(backend.db, OTHER_MEMBER_ID));
+    const backend = await signIn(OTHER_MEMBER_ID);
     const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     openUpgrade();
 
@@ -83,21 +79,11 @@ describe('UpgradeAccountScreen with a back-end of the test’s own', () => {
     { id: 1, name: 'Free', icon: '', color: '#7A8699', price: 0, benefits: '' },
     { id: 2, name: 'Pro', icon: '', color: '#1E6FD9', price: 99000, benefits: 'A,B' },
   ];
-  const request = (payment_link: unknown) => ({
-    id: 7,
-    subscription_id: 2,
-    subscription_name: 'Pro',
-    subscription_icon: '',
-    subscription_color: '#1E6FD9',
-    price: 99000,
-    created_at: '2024-03-01T04:00:00.000Z',
-    status: 'inactive',
-    payment_link,
-  });
+  const request = (payment_link: string) => tierRequest({ id: 7, payment_link });
 
   beforeEach(() => queryClient.clear());
 
-  it.each<[string, unknown, string | null]>([
+  it.each<[string, string, string | null]>([
     ['http', 'http://127.0.0.1:4000/pay/abc', 'http://127.0.0.1:4000/pay/abc'],
     ['https', 'https://bayar.velumo.example/pay/abc', 'https://bayar.velumo.example/pay/abc'],
     ['empty', '', null],

@@ -1,34 +1,23 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { issueToken } from '../../../server/core/tokens';
 import { DEMO_MEMBER_ID } from '../../../server/seed/demo';
-import { startTestBackend, type TestBackend } from '../../../server/testing';
 import { navigationRef } from '../../app/navigationRef';
 import type { MemberSubscription } from '../../core/api/types';
 import { queryClient } from '../../core/queries/client';
-import { storage, StorageKeys } from '../../core/storage';
 import { timing } from '../../core/timing';
-import {
-  apiPath,
-  apiPaths,
-  pathServerPerTest,
-  renderTree,
-  resetDevice,
-  serverPerTest,
-} from '../testing';
+import { apiPath, apiPaths, pathServerPerTest, renderTree, serverPerTest } from '../testing';
+import { backendPerTest } from '../testingBackend';
+import { tierRequest } from './testingTiers';
 import { UpgradeHistoryScreen } from './UpgradeHistoryScreen';
 
 jest.mock('@aptabase/react-native', () => ({ init: jest.fn(), trackEvent: jest.fn() }));
 
 const requestTimeout = timing.requestTimeout;
-let backend: TestBackend | undefined;
-afterEach(async () => {
+afterEach(() => {
   timing.requestTimeout = requestTimeout;
   jest.restoreAllMocks();
   jest.clearAllMocks();
-  await backend?.close();
-  backend = undefined;
 });
 
 function openHistory() {
@@ -39,24 +28,11 @@ function openHistory() {
 const paySheet = () => screen.queryByTestId('pay-sheet');
 const pay = () => screen.getByTestId('pay-sheet-pay');
 
-const row = (over: Partial<MemberSubscription>): MemberSubscription => ({
-  id: 1,
-  subscription_id: 2,
-  subscription_name: 'Pro',
-  subscription_icon: '',
-  subscription_color: '#1E6FD9',
-  price: 99000,
-  created_at: '2024-03-01T04:00:00.000Z',
-  status: 'inactive',
-  payment_link: 'http://127.0.0.1:4000/pay/abc',
-  ...over,
-});
-
 describe('UpgradeHistoryScreen against the stand-in back-end', () => {
+  const signIn = backendPerTest();
+
   it('lists the requests oldest first with their labels; only the unpaid one opens its page', async () => {
-    backend = await startTestBackend();
-    await resetDevice(backend.baseUrl);
-    await storage.setItem(StorageKeys.token, issueToken(backend.db, DEMO_MEMBER_ID));
+    const backend = await signIn(DEMO_MEMBER_ID);
     const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     openHistory();
     expect(screen.getByText('Belum ada riwayat')).toBeOnTheScreen();
@@ -100,7 +76,7 @@ describe('UpgradeHistoryScreen with a back-end of the test’s own', () => {
     ['an active request', { status: 'active' }, false],
     ['a request of another status', { status: 'expired' }, false],
   ])('%s (%j) opens the pay sheet: %s', async (_, change, opens) => {
-    await serve({ 'subscriptions/member': () => ({ body: [row(change)] }) });
+    await serve({ 'subscriptions/member': () => ({ body: [tierRequest(change)] }) });
     openHistory();
     fireEvent.press(await screen.findByTestId('upgrade-history-1', undefined, { timeout: 4000 }));
     if (opens) expect(await screen.findByTestId('pay-sheet')).toBeOnTheScreen();
@@ -115,7 +91,7 @@ describe('UpgradeHistoryScreen with a back-end of the test’s own', () => {
     // The first load answers at once; the next one (the pull) when the test lets it.
     const server = await serveHeld(async (request) => {
       if (server.requests.length > 1) await held;
-      return { body: apiPath(request) === 'subscriptions/member' ? [row({})] : {} };
+      return { body: apiPath(request) === 'subscriptions/member' ? [tierRequest({})] : {} };
     });
     openHistory();
     fireEvent.press(await screen.findByTestId('upgrade-history-1', undefined, { timeout: 4000 }));
