@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import type { RootScreenProps } from '../../app/routes';
@@ -13,6 +13,7 @@ import { useRegionCascade } from '../../core/queries/regions';
 import { pickAndUploadPhoto } from '../../core/upload';
 import { CustomButton } from '../../widgets/CustomButton';
 import { CustomInput } from '../../widgets/CustomInput';
+import { FormScroll } from '../../widgets/FormScroll';
 import { Header } from '../../widgets/Header';
 import { Icon } from '../../widgets/Icon';
 import { appColors } from '../../widgets/palette';
@@ -97,55 +98,45 @@ export function UpdateProfileScreen({ navigation, route }: Props) {
   return (
     <View style={styles.screen} testID="update-profile-screen">
       <Header title="Edit Profil" withBack navigation={navigation} bg={appColors.primaryBlue} />
-      <KeyboardAvoidingView
-        style={styles.flex}
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      >
-        <ScrollView
-          style={styles.flex}
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          testID="update-profile-scroll"
-        >
-          <View style={styles.avatarBox}>
-            <Image
-              source={picture ? { uri: picture } : defaultAvatar}
-              style={styles.avatar}
-              testID={picture ? 'update-profile-avatar-picture' : 'update-profile-avatar-default'}
-            />
-            <TouchableRipple
-              onPress={changePicture}
-              borderless
-              rippleColor={appColors.white}
-              accessibilityRole="button"
-              accessibilityLabel="Ubah foto profil"
-              style={styles.photoButton}
-              testID="update-profile-photo"
-            >
-              <Icon name="image-outline" size={16} fill={appColors.white} />
-            </TouchableRipple>
-          </View>
-          <View style={styles.field}>
-            <CustomInput
-              label="Nomor Hp"
-              placeholder="08123456XXX"
-              keyboardType="number-pad"
-              maxLength={16}
-              value={phoneLine(data)}
-              disabled
-              testID="update-profile-phone"
-            />
-          </View>
-          <MemberFields
-            name={{ value: name, onChange: setName }}
-            nik={{ value: nik, onChange: setNik }}
-            address={{ value: address, onChange: setAddress }}
-            addressPlaceholder="Jl Selvano 06"
-            regions={regions}
-            testID="update-profile"
+      <FormScroll contentStyle={styles.content} testID="update-profile-scroll">
+        <View style={styles.avatarBox}>
+          <Image
+            source={picture ? { uri: picture } : defaultAvatar}
+            style={styles.avatar}
+            testID={picture ? 'update-profile-avatar-picture' : 'update-profile-avatar-default'}
           />
-        </ScrollView>
-      </KeyboardAvoidingView>
+          <TouchableRipple
+            onPress={changePicture}
+            borderless
+            rippleColor={appColors.white}
+            accessibilityRole="button"
+            accessibilityLabel="Ubah foto profil"
+            style={styles.photoButton}
+            testID="update-profile-photo"
+          >
+            <Icon name="image-outline" size={16} fill={appColors.white} />
+          </TouchableRipple>
+        </View>
+        <View style={styles.field}>
+          <CustomInput
+            label="Nomor Hp"
+            placeholder="08123456XXX"
+            keyboardType="number-pad"
+            maxLength={16}
+            value={phoneLine(data)}
+            disabled
+            testID="update-profile-phone"
+          />
+        </View>
+        <MemberFields
+          name={{ value: name, onChange: setName }}
+          nik={{ value: nik, onChange: setNik }}
+          address={{ value: address, onChange: setAddress }}
+          addressPlaceholder="Jl Selvano 06"
+          regions={regions}
+          testID="update-profile"
+        />
+      </FormScroll>
       <View style={styles.footer}>
         <CustomButton
           label="Simpan"
@@ -165,7 +156,6 @@ export function UpdateProfileScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appColors.background },
-  flex: { flex: 1 },
   content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 24 },
   avatarBox: { width: 84, height: 84, alignSelf: 'center', marginBottom: 8 },
   avatar: {
