@@ -15,47 +15,18 @@ import {
 import type { MemberSubscription } from '../src/core/api/types';
 import type { Job } from '../src/core/api/types/jobs';
 import { screenshot, settled } from './browser';
-import { type E2EBackend, expect, startE2EBackend, test as base } from './harness';
+import { type E2EBackend, expect, testWithOwnBackend } from './harness';
+import { memberApi, signIn } from './member';
 
 // A back-end of these roads' own: the tiers they take stay out of the other roads.
-const test = base.extend<object, { backend: E2EBackend }>({
-  backend: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, provide) => {
-      const backend = await startE2EBackend();
-      await provide(backend);
-      await backend.close();
-    },
-    { scope: 'worker' },
-  ],
-});
+const test = testWithOwnBackend();
 
 type Get = <T>(apiPath: string) => Promise<T>;
 
 /** The back-end's own answers, read beside the app to know what it should show. */
-async function apiAs(backend: E2EBackend, phone: string, pin: string) {
-  const login = await fetch(`${backend.origin}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone, pin }),
-  });
-  const { accessToken } = (await login.json()) as { accessToken: string };
-  return async function get<T>(apiPath: string): Promise<T> {
-    const reply = await fetch(`${backend.origin}/api/${apiPath}`, {
-      headers: { authorization: `Bearer ${accessToken}` },
-    });
-    return (await reply.json()) as T;
-  };
-}
-
-async function signIn(page: Page, phone: string, pin: string) {
-  await page.goto('/');
-  await page.getByTestId('intro-masuk').click();
-  await expect(page.getByTestId('login-screen')).toBeVisible();
-  await page.getByTestId('login-phone').fill(phone);
-  await page.getByTestId('login-pin').fill(pin);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
+async function apiAs(backend: E2EBackend, phone: string, pin: string): Promise<Get> {
+  const api = await memberApi(backend, phone, pin);
+  return async <T>(apiPath: string) => (await api<T>('GET', apiPath)).body;
 }
 
 /** A PNG of two colours side by side, made here so that no picture is checked in. */
