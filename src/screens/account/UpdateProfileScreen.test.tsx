@@ -13,7 +13,7 @@ import type { RecordedRequest, TestServer } from '../../core/testServer';
 import { pickPhoto } from '../../core/upload/pickers';
 import { apiPath, apiPaths, expectFlash, renderTree, serverPerTest } from '../testing';
 import { backendPerTest } from '../testingBackend';
-import { regionPickers } from '../testingRegions';
+import { regionLists, regionPickers } from '../testingRegions';
 import { UpdateProfileScreen } from './UpdateProfileScreen';
 
 jest.mock('@aptabase/react-native', () => ({ init: jest.fn(), trackEvent: jest.fn() }));
@@ -161,15 +161,6 @@ describe('UpdateProfileScreen with a back-end of the test’s own', () => {
   const serve = serverPerTest();
   beforeEach(() => queryClient.clear());
 
-  const regions: Record<string, unknown> = {
-    'location/provinces': [
-      { id: '35', name: 'JAWA TIMUR' },
-      { id: '32', name: 'JAWA BARAT' },
-    ],
-    'location/regencies/35': [{ id: '35.78', name: 'KOTA SURABAYA' }],
-    'location/districts/35.78': [{ id: '35.78.01', name: 'Karang Pilang' }],
-    'location/villages/35.78.01': [{ id: '35.78.01.1001', name: 'Kebraon' }],
-  };
   const profile: Partial<MemberProfile> = {
     id: 1,
     name: 'Dewi',
@@ -186,7 +177,7 @@ describe('UpdateProfileScreen with a back-end of the test’s own', () => {
     server.requests.filter((r) => r.method === 'PATCH').map((r) => JSON.parse(r.body));
 
   it('opened with no profile: empty fields, the default picture, and only the provinces load', async () => {
-    const server = await serve((request) => ({ body: regions[apiPath(request)] ?? [] }));
+    const server = await serve((request) => ({ body: regionLists[apiPath(request)] ?? [] }));
     openEditor(undefined);
     await waitFor(() => expect(picker('province')).toBeEnabled());
     expect(apiPaths(server)).toEqual(['location/provinces']);
@@ -205,7 +196,7 @@ describe('UpdateProfileScreen with a back-end of the test’s own', () => {
     const server = await serve((request) =>
       request.method === 'PATCH'
         ? { status: 400, body: { message: 'Desa/Kelurahan tidak ditemukan', statusCode: 400 } }
-        : { body: regions[apiPath(request)] ?? [] },
+        : { body: regionLists[apiPath(request)] ?? [] },
     );
     openEditor(profile);
     await waitFor(() => expect(shown('district')).toBe('Karang Pilang'));
@@ -227,19 +218,8 @@ describe('UpdateProfileScreen with a back-end of the test’s own', () => {
     await waitFor(() => expect(screen.getByTestId('update-profile-save')).not.toBeBusy());
   });
 
-  it('drops a region list that arrives after the province was chosen anew', async () => {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await serve(async (request) => {
-      const path = apiPath(request);
-      if (path === 'location/regencies/35') await held;
-      if (path === 'location/regencies/32')
-        return { body: [{ id: '32.73', name: 'KOTA BANDUNG' }] };
-      return { body: regions[path] ?? [] };
-    });
-    openEditor({ phone: '6281234567890' });
-    await expectLateRegenciesDropped(release);
-  });
+  it('drops a region list that arrives after the province was chosen anew', () =>
+    expectLateRegenciesDropped(serve, () => openEditor({ phone: '6281234567890' })));
 });
 
 describe('UpdateProfileScreen: the picture, with a back-end and file store of the test’s own', () => {

@@ -7,6 +7,7 @@ import { storage } from '../../core/storage';
 import { noRegionChoices } from '../../core/regions';
 import { checkRegisterForm, registerBody, type RegisterForm } from './register';
 import {
+  apiPath,
   expectFlash,
   renderOnboarding,
   resetDevice,
@@ -14,7 +15,7 @@ import {
   serverPerTest,
   waitForRoute,
 } from '../testing';
-import { regionPickers } from '../testingRegions';
+import { regionLists, regionPickers } from '../testingRegions';
 
 jest.mock('@aptabase/react-native', () => ({ init: jest.fn(), trackEvent: jest.fn() }));
 // Each region choice waits for its sheet's closing animation.
@@ -208,13 +209,6 @@ describe('RegisterScreen with the stand-in back-end', () => {
 });
 
 describe('RegisterScreen refusals', () => {
-  const regions: Record<string, unknown> = {
-    '/api/location/provinces': [{ id: '35', name: 'JAWA TIMUR' }],
-    '/api/location/regencies/35': [{ id: '35.78', name: 'KOTA SURABAYA' }],
-    '/api/location/districts/35.78': [{ id: '35.78.01', name: 'Karang Pilang' }],
-    '/api/location/villages/35.78.01': [{ id: '35.78.01.1001', name: 'Karang Pilang' }],
-  };
-
   it.each<
     [string, { status: number; body: unknown }, { status: number; body: unknown } | null, string]
   >([
@@ -242,7 +236,7 @@ describe('RegisterScreen refusals', () => {
       const server = await serve((request) => {
         if (request.url === '/api/auth/register') return registerReply;
         if (request.url === '/api/auth/login' && loginReply) return loginReply;
-        return { body: regions[request.url] ?? [] };
+        return { body: regionLists[apiPath(request)] ?? [] };
       });
       renderOnboarding('Auth', 'Register');
       fillForm({ nik: '3578014501900009' });
@@ -275,24 +269,5 @@ describe('RegisterScreen refusals', () => {
   );
 });
 
-it('drops a region list that arrives after its level was chosen anew', async () => {
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await serve(async (request) => {
-    if (request.url === '/api/location/provinces') {
-      return {
-        body: [
-          { id: '35', name: 'JAWA TIMUR' },
-          { id: '32', name: 'JAWA BARAT' },
-        ],
-      };
-    }
-    if (request.url === '/api/location/regencies/35') {
-      await held;
-      return { body: [{ id: '35.78', name: 'KOTA SURABAYA' }] };
-    }
-    return { body: [{ id: '32.73', name: 'KOTA BANDUNG' }] };
-  });
-  renderOnboarding('Auth', 'Register');
-  await expectLateRegenciesDropped(release);
-});
+it('drops a region list that arrives after its level was chosen anew', () =>
+  expectLateRegenciesDropped(serve, () => renderOnboarding('Auth', 'Register')));
