@@ -16,7 +16,7 @@ import type { MemberSubscription } from '../src/core/api/types';
 import type { Job } from '../src/core/api/types/jobs';
 import { screenshot, settled } from './browser';
 import { type E2EBackend, expect, testWithOwnBackend } from './harness';
-import { memberApi, signIn } from './member';
+import { back, memberApi, signIn, typed } from './member';
 
 // A back-end of these roads' own: the tiers they take stay out of the other roads.
 const test = testWithOwnBackend();
@@ -39,7 +39,6 @@ function twoColourPng(width: number, height: number): Buffer {
   return PNG.sync.write(image);
 }
 
-const back = (page: Page) => page.getByTestId('header-back').filter({ visible: true }).click();
 const proOnly = (job: Job) => job.job_rewards.some((r) => !(Number(r.amount) > 0));
 
 test.describe('the account on the web build', () => {
@@ -108,7 +107,7 @@ test.describe('the account on the web build', () => {
   }) => {
     const get = await apiAs(backend, OTHER_PHONE, OTHER_PIN);
     const job = (await get<Job[]>('jobs')).find((j) => proOnly(j) && j.member_jobs.length === 0)!;
-    await signIn(page, OTHER_PHONE.replace(/^62/, '0'), OTHER_PIN);
+    await signIn(page, typed(OTHER_PHONE), OTHER_PIN);
     await page.getByTestId('tab-Account').click();
     await page.getByTestId('account-row-Upgrade Akun').click();
     await page.getByTestId('tier-2-subscribe').click();

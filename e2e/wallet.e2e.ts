@@ -14,7 +14,7 @@ import { money } from '../src/core/format';
 import { noReplyText } from '../src/screens/account/withdraw';
 import { screenshot, settled } from './browser';
 import { type E2EBackend, expect, testWithOwnBackend } from './harness';
-import { memberApi, operator, signIn } from './member';
+import { back, memberApi, operator, signIn, typed } from './member';
 
 // A back-end of these roads' own: the accounts and withdrawals they make stay out of the others.
 const test = testWithOwnBackend();
@@ -33,8 +33,6 @@ async function apiAs(backend: E2EBackend, phone: string, pin: string) {
   };
 }
 
-const typed = (phone: string) => phone.replace(/^62/, '0');
-const back = (page: Page) => page.getByTestId('header-back').filter({ visible: true }).click();
 const flash = (page: Page, text: string) =>
   expect(page.getByText(text, { exact: true })).toBeVisible();
 
