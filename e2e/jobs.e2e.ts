@@ -1,7 +1,3 @@
-import { execFile } from 'node:child_process';
-import path from 'node:path';
-import { promisify } from 'node:util';
-
 import type { Page, Route } from '@playwright/test';
 
 import {
@@ -13,68 +9,17 @@ import {
 } from '../server/seed/demo';
 import type { Job, MemberJobRow } from '../src/core/api/types/jobs';
 import { screenshot, settled } from './browser';
-import { type E2EBackend, expect, startE2EBackend, test as base } from './harness';
-
-const run = promisify(execFile);
-const root = path.join(__dirname, '..');
+import { expect, testWithOwnBackend } from './harness';
+import { memberApi, operator, signIn, typeInto } from './member';
 
 // A back-end of these roads' own: the applications they make stay out of the other roads.
-const test = base.extend<object, { backend: E2EBackend }>({
-  backend: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, provide) => {
-      const backend = await startE2EBackend();
-      await provide(backend);
-      await backend.close();
-    },
-    { scope: 'worker' },
-  ],
-});
-
-/** The back-end's own answers, read beside the app to know what it should show. */
-async function apiAs(backend: E2EBackend, phone: string, pin: string) {
-  const login = await fetch(`${backend.origin}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone, pin }),
-  });
-  const { accessToken } = (await login.json()) as { accessToken: string };
-  return async <T>(apiPath: string): Promise<T> => {
-    const reply = await fetch(`${backend.origin}/api/${apiPath}`, {
-      headers: { authorization: `Bearer ${accessToken}` },
-    });
-    return (await reply.json()) as T;
-  };
-}
+const test = testWithOwnBackend();
 
 const proOnly = (job: Job) => job.job_rewards.some((r) => !(Number(r.amount) > 0));
 const isOpen = (job: Job) =>
   job.job_rewards.length > 0 && !proOnly(job) && job.member_jobs.length === 0;
 const proAmount = (job: Job) =>
   Number(job.job_rewards.find((r) => r.subscription_name.toLowerCase() === 'pro')?.amount ?? 0);
-
-async function typeInto(page: Page, testID: string, text: string) {
-  const field = page.getByTestId(testID);
-  await field.click();
-  await field.fill(text);
-}
-
-async function signIn(page: Page, phone: string, pin: string) {
-  await page.goto('/');
-  await page.getByTestId('intro-masuk').click();
-  await expect(page.getByTestId('login-screen')).toBeVisible();
-  await typeInto(page, 'login-phone', phone);
-  await typeInto(page, 'login-pin', pin);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-}
-
-async function operator(dbFile: string, ...args: string[]) {
-  await run(process.execPath, ['--import', 'tsx', 'server/operator.ts', ...args], {
-    cwd: root,
-    env: { ...process.env, DB_FILE: dbFile },
-  });
-}
 
 const cards = (page: Page) => page.getByTestId(/^job-card-\d+$/);
 const firstCardId = async (page: Page) =>
@@ -87,8 +32,8 @@ test.describe('jobs on the web build', () => {
     page,
     backend,
   }) => {
-    const get = await apiAs(backend, DEMO_PHONE, DEMO_PIN);
-    const jobs = await get<Job[]>('jobs');
+    const api = await memberApi(backend, DEMO_PHONE, DEMO_PIN);
+    const jobs = (await api<Job[]>('GET', 'jobs')).body;
     await signIn(page, DEMO_PHONE_TYPED, DEMO_PIN);
     await page.getByTestId('tab-Jobs').click();
     await expect(page.getByTestId('job-count')).toHaveText(`${jobs.length} job`);
@@ -105,7 +50,7 @@ test.describe('jobs on the web build', () => {
     await expect(page.getByTestId('job-count')).toHaveText(`${jobs.length} job`);
 
     // One category, then all of them again.
-    const categories = await get<{ id: number; name: string }[]>('jobs/categories');
+    const categories = (await api<{ id: number; name: string }[]>('GET', 'jobs/categories')).body;
     const category = categories.find((c) => jobs.some((j) => j.category?.name === c.name))!;
     const inCategory = jobs.filter((j) => j.category?.name === category.name);
     expect(inCategory.length).toBeLessThan(jobs.length);
@@ -149,8 +94,8 @@ test.describe('jobs on the web build', () => {
     context,
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    const get = await apiAs(backend, DEMO_PHONE, DEMO_PIN);
-    const job = (await get<Job[]>('jobs')).find(isOpen)!;
+    const api = await memberApi(backend, DEMO_PHONE, DEMO_PIN);
+    const job = (await api<Job[]>('GET', 'jobs')).body.find(isOpen)!;
     await signIn(page, DEMO_PHONE_TYPED, DEMO_PIN);
     await page.getByTestId('tab-Jobs').click();
     await page.getByTestId('job-search').fill(job.title);
@@ -171,13 +116,13 @@ test.describe('jobs on the web build', () => {
     await expect(action).toBeDisabled();
     await screenshot(page, 'apply', '3-waiting');
 
-    const [enrolment] = (await get<Job>(`jobs/${job.id}`)).member_jobs;
+    const [enrolment] = (await api<Job>('GET', `jobs/${job.id}`)).body.member_jobs;
     expect(enrolment.member_job_status).toBe('review-member');
 
     // The active-jobs tab lists it as pending, with its code, beside the seeded ones.
     await page.getByTestId('header-back').filter({ visible: true }).click();
     await page.getByTestId('tab-History').click();
-    const rows = (await get<MemberJobRow[]>('jobs/member')).filter((r) =>
+    const rows = (await api<MemberJobRow[]>('GET', 'jobs/member')).body.filter((r) =>
       ['in-progress', 'review-member'].includes(r.member_job_status),
     );
     await expect(page.getByTestId(/^history-job-[^-]+$/)).toHaveCount(rows.length);
@@ -215,8 +160,10 @@ test.describe('jobs on the web build', () => {
     page,
     backend,
   }) => {
-    const get = await apiAs(backend, OTHER_PHONE, OTHER_PIN);
-    const job = (await get<Job[]>('jobs')).find((j) => proOnly(j) && j.member_jobs.length === 0)!;
+    const api = await memberApi(backend, OTHER_PHONE, OTHER_PIN);
+    const job = (await api<Job[]>('GET', 'jobs')).body.find(
+      (j) => proOnly(j) && j.member_jobs.length === 0,
+    )!;
     await signIn(page, OTHER_PHONE.replace(/^62/, '0'), OTHER_PIN);
     await page.getByTestId('tab-Jobs').click();
     await page.getByTestId('job-search').fill(job.title);
@@ -232,8 +179,8 @@ test.describe('jobs on the web build', () => {
     page,
     backend,
   }) => {
-    const get = await apiAs(backend, DEMO_PHONE, DEMO_PIN);
-    const job = (await get<Job[]>('jobs')).find((j) => j.pdf_guide)!;
+    const api = await memberApi(backend, DEMO_PHONE, DEMO_PIN);
+    const job = (await api<Job[]>('GET', 'jobs')).body.find((j) => j.pdf_guide)!;
     // The document is held back until the road has seen the overlay.
     let release!: () => void;
     const released = new Promise<void>((resolve) => (release = resolve));

@@ -15,6 +15,13 @@ export async function typeInto(page: Page, testID: string, text: string) {
   await field.fill(text);
 }
 
+/** A stored phone number ("62…") as the member types it ("0…"). */
+export const typed = (phone: string) => phone.replace(/^62/, '0');
+
+/** Presses the back arrow of the screen on top. */
+export const back = (page: Page) =>
+  page.getByTestId('header-back').filter({ visible: true }).click();
+
 /** Signs in from the intro and waits for the home tab. */
 export async function signIn(page: Page, phone: string, pin: string) {
   await page.goto('/');

@@ -1,22 +1,10 @@
-import { execFile } from 'node:child_process';
-import path from 'node:path';
-import { promisify } from 'node:util';
-
 import type { Page } from '@playwright/test';
 
 import { DEMO_NAME, DEMO_PHONE_TYPED, DEMO_PIN, OTHER_PIN } from '../server/seed/demo';
 import appName from '../src/app/appName.json';
 import { screenshot, settled } from './browser';
 import { expect, test } from './harness';
-
-const run = promisify(execFile);
-const root = path.join(__dirname, '..');
-
-async function typeInto(page: Page, testID: string, text: string) {
-  const field = page.getByTestId(testID);
-  await field.click();
-  await field.fill(text);
-}
+import { operator, typeInto } from './member';
 
 async function signIn(page: Page, phone: string, pin: string) {
   await expect(page.getByTestId('login-screen')).toBeVisible();
@@ -66,14 +54,6 @@ async function fillRegistration(page: Page, member: { phone: string; pin: string
 async function passIntro(page: Page) {
   await page.goto('/');
   await page.getByTestId('intro-masuk').click();
-}
-
-/** The operator command line, against the database file of the roads' back-end. */
-async function operator(dbFile: string, ...args: string[]) {
-  await run(process.execPath, ['--import', 'tsx', 'server/operator.ts', ...args], {
-    cwd: root,
-    env: { ...process.env, DB_FILE: dbFile },
-  });
 }
 
 test.describe('a member on the web build', () => {

@@ -153,7 +153,7 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
         .header('access-control-allow-methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS')
         .header(
           'access-control-allow-headers',
-          'Authorization, Content-Type, Accept, x-code-header, App-Key, X-Goog-Upload-Protocol, X-Goog-Upload-Command, X-Goog-Upload-Header-Content-Type, X-Goog-Upload-Header-Content-Length, X-Firebase-Storage-Version, X-Firebase-GMPID, X-Firebase-AppCheck',
+          'Authorization, Content-Type, Accept, x-code-header, Idempotency-Key, App-Key, X-Goog-Upload-Protocol, X-Goog-Upload-Command, X-Goog-Upload-Header-Content-Type, X-Goog-Upload-Header-Content-Length, X-Firebase-Storage-Version, X-Firebase-GMPID, X-Firebase-AppCheck',
         )
         .header('access-control-max-age', '600')
         .status(204)

@@ -84,3 +84,36 @@ describe('tiers and subscription requests', () => {
     expect((await demo.get('subscriptions/member')).body).toHaveLength(2);
   });
 });
+
+describe("another member's subscription request", () => {
+  it('is listed only for its own member', async () => {
+    const mine = (await other.post('subscriptions/submit', { subscription_id: 2 })).body;
+    expect(
+      (await demo.get('subscriptions/member')).body.map((r: { id: number }) => r.id),
+    ).not.toContain(mine.id);
+    expect((await other.get('subscriptions/member')).body.map((r: { id: number }) => r.id)).toEqual(
+      [mine.id],
+    );
+  });
+
+  it.each([
+    ['GET', 'subscriptions/member/ID'],
+    ['GET', 'subscriptions/ID'],
+    ['POST', 'subscriptions/member/ID'],
+    ['PUT', 'subscriptions/member/ID'],
+    ['DELETE', 'subscriptions/member/ID'],
+  ] as const)('%s %s with its id is a 404 and changes nothing', async (method, path) => {
+    const [demoRequest] = (await demo.get('subscriptions/member')).body;
+    const before = JSON.stringify(backend.db.prepare('SELECT * FROM subscription_requests').all());
+    const reply = await other.send(
+      method,
+      path.replace('ID', String(demoRequest.id)),
+      method === 'GET' || method === 'DELETE' ? undefined : {},
+    );
+    expect(reply.status).toBe(404);
+    expect(reply.body).toEqual({ message: expect.any(String), statusCode: 404 });
+    expect(JSON.stringify(backend.db.prepare('SELECT * FROM subscription_requests').all())).toBe(
+      before,
+    );
+  });
+});

@@ -155,16 +155,21 @@ describe('withdraw', () => {
     expect(await balanceOf(other)).toBe(0);
   });
 
-  it('of 50 concurrent requests accepts exactly the 5 the balance covers', async () => {
+  it('of 100 concurrent requests accepts exactly the 5 the balance covers', async () => {
     backend.db.prepare(`UPDATE members SET balance = 50000 WHERE id = ?`).run(OTHER_MEMBER_ID);
+    // Each with a key of its own: they are 100 different requests, all in flight at once.
     const replies = await Promise.all(
-      Array.from({ length: 50 }, () =>
-        other.post('members/withdraw', { amount: '10000', member_bank_id: 4 }),
+      Array.from({ length: 100 }, (_, i) =>
+        other.post(
+          'members/withdraw',
+          { amount: '10000', member_bank_id: 4 },
+          { 'Idempotency-Key': `parallel-${i}` },
+        ),
       ),
     );
     const statuses = replies.map((r) => r.status);
     expect(statuses.filter((s) => s === 201)).toHaveLength(5);
-    expect(statuses.filter((s) => s === 400)).toHaveLength(45);
+    expect(statuses.filter((s) => s === 400)).toHaveLength(95);
     expect(await balanceOf(other)).toBe(0);
     const out = backend.db
       .prepare(
@@ -172,6 +177,182 @@ describe('withdraw', () => {
       )
       .get(OTHER_MEMBER_ID);
     expect(out).toEqual({ n: 5, total: 50000 });
+  });
+});
+
+/** The member's stored withdraw requests, balance and outgoing entries: what a refusal must not move. */
+const walletOf = (memberId: number) =>
+  JSON.stringify([
+    backend.db.prepare(`SELECT balance FROM members WHERE id = ?`).get(memberId),
+    backend.db.prepare(`SELECT * FROM member_banks WHERE member_id = ? ORDER BY id`).all(memberId),
+    backend.db
+      .prepare(`SELECT * FROM withdraw_requests WHERE member_id = ? ORDER BY id`)
+      .all(memberId),
+    backend.db
+      .prepare(`SELECT * FROM coin_histories WHERE member_id = ? ORDER BY id`)
+      .all(memberId),
+  ]);
+
+describe('bad input', () => {
+  const bank = { holder_name: 'Dewi', bank_name: 'BANK BCA', account_number: '12345' };
+  it.each([
+    ['a number as the amount', { amount: 10000, member_bank_id: 1 }],
+    ['blanks around the amount', { amount: ' 10000', member_bank_id: 1 }],
+    ['an exponent', { amount: '1e5', member_bank_id: 1 }],
+    ['a hexadecimal amount', { amount: '0x2710', member_bank_id: 1 }],
+    ['a grouped amount', { amount: '10.000', member_bank_id: 1 }],
+    ['Arabic-Indic digits', { amount: '١٠٠٠٠', member_bank_id: 1 }],
+    ['null as the amount', { amount: null, member_bank_id: 1 }],
+    ['a list as the amount', { amount: ['10000'], member_bank_id: 1 }],
+    ['20 digits', { amount: '1'.repeat(20), member_bank_id: 1 }],
+    ['below the minimum with leading zeros', { amount: '0009999', member_bank_id: 1 }],
+    ['a fractional account id', { amount: '10000', member_bank_id: 1.5 }],
+    ['an account id as a word', { amount: '10000', member_bank_id: 'satu' }],
+    ['a list as the body', [{ amount: '10000', member_bank_id: 1 }]],
+    ['a body that is no JSON', '{"amount": "10000",'],
+  ])('a withdraw with %s is a 400 with a message and changes nothing', async (_, body) => {
+    const before = walletOf(DEMO_MEMBER_ID);
+    const reply = await demo.post('members/withdraw', body);
+    expect(reply.status).toBe(400);
+    expect(reply.body).toEqual({ message: expect.any(String), statusCode: 400 });
+    expect(walletOf(DEMO_MEMBER_ID)).toBe(before);
+  });
+
+  it.each([
+    ['an empty holder name', { ...bank, holder_name: '' }],
+    ['a holder name of 65 characters', { ...bank, holder_name: 'A'.repeat(65) }],
+    ['a holder name that is no text', { ...bank, holder_name: 7 }],
+    ['an empty bank name', { ...bank, bank_name: '' }],
+    ['a bank name of 65 characters', { ...bank, bank_name: 'B'.repeat(65) }],
+    ['an empty account number', { ...bank, account_number: '' }],
+    ['letters in the account number', { ...bank, account_number: '12a45' }],
+    ['blanks in the account number', { ...bank, account_number: '123 45' }],
+    ['a sign in the account number', { ...bank, account_number: '-12345' }],
+    ['Arabic-Indic digits in the account number', { ...bank, account_number: '١٢٣' }],
+    ['an account number as a number', { ...bank, account_number: 12345 }],
+  ])('POST and PATCH of a bank account with %s are 400s and change nothing', async (_, body) => {
+    const before = walletOf(DEMO_MEMBER_ID);
+    for (const [method, sent] of [
+      ['POST', body],
+      ['PATCH', { id: 1, ...body }],
+    ] as const) {
+      const reply = await demo.send(method, 'members/bank', sent);
+      expect(reply.status).toBe(400);
+      expect(reply.body).toEqual({ message: expect.any(String), statusCode: 400 });
+    }
+    expect(walletOf(DEMO_MEMBER_ID)).toBe(before);
+  });
+
+  it.each([
+    ['PATCH', 'members/bank', { id: 4, ...bank }],
+    ['DELETE', 'members/bank/4', undefined],
+    ['POST', 'members/withdraw', { amount: '10000', member_bank_id: 4 }],
+  ] as const)(
+    "%s %s on another member's account is a 404 and changes neither wallet",
+    async (method, path, body) => {
+      const before = [walletOf(DEMO_MEMBER_ID), walletOf(OTHER_MEMBER_ID)];
+      const reply = await demo.send(method, path, body);
+      expect(reply.status).toBe(404);
+      expect(reply.body).toEqual({ message: WalletMessages.bankNotFound, statusCode: 404 });
+      expect([walletOf(DEMO_MEMBER_ID), walletOf(OTHER_MEMBER_ID)]).toEqual(before);
+    },
+  );
+});
+
+describe('withdraw with an Idempotency-Key', () => {
+  const withdraw = (
+    client: Api,
+    key: string,
+    body: object = { amount: '10000', member_bank_id: 2 },
+  ) => client.post('members/withdraw', body, { 'Idempotency-Key': key });
+  const requestsOf = (memberId: number) =>
+    backend.db
+      .prepare(`SELECT COUNT(*) FROM withdraw_requests WHERE member_id = ?`)
+      .pluck()
+      .get(memberId);
+
+  it('answers a repeated key with the first reply and stores the request once', async () => {
+    const before = requestsOf(DEMO_MEMBER_ID);
+    const first = await withdraw(demo, 'key-1');
+    expect(first.status).toBe(201);
+    decideWithdraw(backend.db, first.body.id, 'approved');
+    const again = await withdraw(demo, 'key-1');
+    expect({ status: again.status, body: again.body }).toEqual({
+      status: 201,
+      body: first.body,
+    });
+    expect(first.body.status).toBe('pending');
+    expect(requestsOf(DEMO_MEMBER_ID)).toBe(Number(before) + 1);
+    expect(await balanceOf(demo)).toBe(DEMO_BALANCE - 10000);
+  });
+
+  it('stores one request for 100 concurrent sends of one key, each answered with it', async () => {
+    const replies = await Promise.all(Array.from({ length: 100 }, () => withdraw(demo, 'burst')));
+    expect(new Set(replies.map((r) => r.status))).toEqual(new Set([201]));
+    expect(new Set(replies.map((r) => r.text)).size).toBe(1);
+    expect(await balanceOf(demo)).toBe(DEMO_BALANCE - 10000);
+  });
+
+  it.each([
+    ['another amount', { amount: '20000', member_bank_id: 2 }],
+    ['another account', { amount: '10000', member_bank_id: 1 }],
+  ])('refuses the key with %s: 422 with a message, nothing stored', async (_, body) => {
+    await withdraw(demo, 'key-2');
+    const before = walletOf(DEMO_MEMBER_ID);
+    const reply = await withdraw(demo, 'key-2', body);
+    expect(reply.status).toBe(422);
+    expect(reply.body).toEqual({ message: WalletMessages.keyReused, statusCode: 422 });
+    expect(walletOf(DEMO_MEMBER_ID)).toBe(before);
+  });
+
+  it('keeps nothing of a refusal: the same key goes through once the balance covers it', async () => {
+    const body = { amount: '80000', member_bank_id: 4 };
+    const refused = await withdraw(other, 'key-3', body);
+    expect(refused.body).toEqual({ message: WalletMessages.balanceTooLow, statusCode: 400 });
+    creditCoins(backend.db, OTHER_MEMBER_ID, 5000, 'Bonus');
+    expect((await withdraw(other, 'key-3', body)).status).toBe(201);
+    expect(await balanceOf(other)).toBe(0);
+  });
+
+  it("keeps each member's keys apart: another member's key never answers with its request", async () => {
+    const demoReply = await withdraw(demo, 'shared-key');
+    const otherReply = await withdraw(other, 'shared-key', { amount: '10000', member_bank_id: 4 });
+    expect(otherReply.status).toBe(201);
+    expect(otherReply.body.id).not.toBe(demoReply.body.id);
+    expect(otherReply.body).toMatchObject({ holder_name: 'Budi Santoso', bank_name: 'BANK BRI' });
+    expect(await balanceOf(other)).toBe(65000);
+    expect(await balanceOf(demo)).toBe(DEMO_BALANCE - 10000);
+  });
+
+  it('lets a web build on another origin send the key', async () => {
+    const preflight = await fetch(`${backend.baseUrl}members/withdraw`, {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'authorization,content-type,idempotency-key',
+      },
+    });
+    expect(preflight.status).toBe(204);
+    const allowed = (preflight.headers.get('access-control-allow-headers') ?? '')
+      .toLowerCase()
+      .split(/\s*,\s*/);
+    expect(allowed).toEqual(
+      expect.arrayContaining(['authorization', 'content-type', 'idempotency-key']),
+    );
+  });
+
+  it.each([
+    ['an empty key', ''],
+    ['a key with a blank', 'a b'],
+    ['a key of 129 characters', 'k'.repeat(129)],
+    ['a key outside ASCII', 'kunci-é'],
+  ])('refuses %s with a 400 and changes nothing', async (_, key) => {
+    const before = walletOf(DEMO_MEMBER_ID);
+    const reply = await withdraw(demo, key);
+    expect(reply.status).toBe(400);
+    expect(reply.body).toEqual({ message: WalletMessages.keyInvalid, statusCode: 400 });
+    expect(walletOf(DEMO_MEMBER_ID)).toBe(before);
   });
 });
 

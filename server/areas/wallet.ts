@@ -15,6 +15,8 @@ export const WalletMessages = {
   amountInvalid: 'Nominal tarik saldo harus berupa angka',
   amountTooSmall: 'Jumlah minimal tarik saldo Rp 10.000',
   balanceTooLow: 'Saldo kamu tidak mencukupi',
+  keyInvalid: 'Idempotency-Key tidak valid',
+  keyReused: 'Idempotency-Key ini sudah dipakai untuk pengajuan tarik saldo lain',
   withdrawTitle: 'Penarikan Saldo',
   refundTitle: 'Pengembalian Penarikan Saldo',
 } as const;
@@ -56,6 +58,18 @@ export function migrateWallet(db: Db): void {
       created_at TEXT NOT NULL
     );
     CREATE INDEX IF NOT EXISTS coin_histories_member ON coin_histories(member_id);
+    -- The first stored reply to each withdraw request that carried an Idempotency-Key, per member:
+    -- a repeat of the key gets this reply again instead of a second request.
+    CREATE TABLE IF NOT EXISTS withdraw_keys (
+      member_id INTEGER NOT NULL REFERENCES members(id),
+      idempotency_key TEXT NOT NULL,
+      amount INTEGER NOT NULL,
+      member_bank_id INTEGER NOT NULL,
+      reply_status INTEGER NOT NULL,
+      reply_body TEXT NOT NULL,
+      created_at TEXT NOT NULL,
+      PRIMARY KEY (member_id, idempotency_key)
+    );
   `);
 }
 
@@ -166,6 +180,18 @@ const withdrawSchema = z.object({
   member_bank_id: idField,
 });
 
+/** Visible ASCII, as a header value can carry it; a UUID or a makeId text fits. */
+const IDEMPOTENCY_KEY = /^[\x21-\x7e]{1,128}$/;
+
+/** The request's Idempotency-Key, undefined when it has none; a malformed one is a 400. */
+function idempotencyKey(header: string | string[] | undefined): string | undefined {
+  if (header === undefined) return undefined;
+  if (typeof header !== 'string' || !IDEMPOTENCY_KEY.test(header)) {
+    throw new HttpError(400, WalletMessages.keyInvalid);
+  }
+  return header;
+}
+
 /** Why a withdraw of this amount from this balance is refused, or undefined when it is allowed. */
 export function withdrawRefusal(amount: number, balance: number): string | undefined {
   if (amount < MIN_WITHDRAW) return WalletMessages.amountTooSmall;
@@ -236,11 +262,39 @@ export const walletArea: Area = {
 
     app.get('/members/withdraw', async (request) => withdrawsOf.all(ctx.requireMember(request).id));
 
-    // Checking the balance and taking the amount off happen in one transaction that holds the
-    // write lock from its start (the operator writes to the same file), so requests that arrive
-    // together are decided one after another and can never overdraw.
+    const storedKey = db.prepare<
+      [number, string],
+      { amount: number; member_bank_id: number; reply_status: number; reply_body: string }
+    >(
+      `SELECT amount, member_bank_id, reply_status, reply_body FROM withdraw_keys
+        WHERE member_id = ? AND idempotency_key = ?`,
+    );
+    const storeKey = db.prepare(
+      `INSERT INTO withdraw_keys (member_id, idempotency_key, amount, member_bank_id, reply_status, reply_body, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    );
+
+    // Checking the key and the balance and taking the amount off happen in one transaction that
+    // holds the write lock from its start (the operator writes to the same file), so requests that
+    // arrive together are decided one after another: they can never overdraw, and a key is stored
+    // with the first request that carries it. Refusals store nothing, so a repeat of a refused
+    // request is decided anew.
     const placeWithdraw = db.transaction(
-      (memberId: number, amount: number, bankId: number): number => {
+      (
+        memberId: number,
+        amount: number,
+        bankId: number,
+        key: string | undefined,
+      ): { status: number; body: unknown } => {
+        if (key !== undefined) {
+          const earlier = storedKey.get(memberId, key);
+          if (earlier) {
+            if (earlier.amount !== amount || earlier.member_bank_id !== bankId) {
+              throw new HttpError(422, WalletMessages.keyReused);
+            }
+            return { status: earlier.reply_status, body: JSON.parse(earlier.reply_body) };
+          }
+        }
         const bank = ownBank.get(bankId, memberId);
         if (!bank) throw new HttpError(404, WalletMessages.bankNotFound);
         const { balance } = db
@@ -269,15 +323,25 @@ export const walletArea: Area = {
         db.prepare(
           `INSERT INTO coin_histories (member_id, type, amount, title, withdraw_id, created_at) VALUES (?, 'out', ?, ?, ?, ?)`,
         ).run(memberId, amount, WalletMessages.withdrawTitle, id, at);
-        return id;
+        const reply = { status: 201, body: withdrawById.get(id) };
+        if (key !== undefined) {
+          storeKey.run(memberId, key, amount, bankId, reply.status, JSON.stringify(reply.body), at);
+        }
+        return reply;
       },
     );
 
     app.post('/members/withdraw', async (request, reply) => {
       const member = ctx.requireMember(request);
+      const key = idempotencyKey(request.headers['idempotency-key']);
       const body = ctx.parse(withdrawSchema, request.body);
-      const id = placeWithdraw.immediate(member.id, Number(body.amount), body.member_bank_id);
-      return reply.status(201).send(withdrawById.get(id));
+      const placed = placeWithdraw.immediate(
+        member.id,
+        Number(body.amount),
+        body.member_bank_id,
+        key,
+      );
+      return reply.status(placed.status).send(placed.body);
     });
 
     app.get(

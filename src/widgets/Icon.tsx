@@ -12,6 +12,7 @@ import EyeOutline from 'react-native-eva-icons/icons/EyeOutline';
 import ImageOutline from 'react-native-eva-icons/icons/ImageOutline';
 import InfoOutline from 'react-native-eva-icons/icons/InfoOutline';
 import LogOutOutline from 'react-native-eva-icons/icons/LogOutOutline';
+import MinusOutline from 'react-native-eva-icons/icons/MinusOutline';
 import Navigation2Outline from 'react-native-eva-icons/icons/Navigation_2Outline';
 import PaperPlaneOutline from 'react-native-eva-icons/icons/PaperPlaneOutline';
 import PhoneOutline from 'react-native-eva-icons/icons/PhoneOutline';
@@ -30,6 +31,7 @@ const icons = {
   'image-outline': ImageOutline,
   'info-outline': InfoOutline,
   'log-out-outline': LogOutOutline,
+  'minus-outline': MinusOutline,
   'navigation-2-outline': Navigation2Outline,
   'paper-plane-outline': PaperPlaneOutline,
   'phone-outline': PhoneOutline,

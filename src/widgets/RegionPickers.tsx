@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import PinOutline from 'react-native-eva-icons/icons/PinOutline';
-import { TouchableRipple } from 'react-native-paper';
 
 import { AppBottomSheet } from './AppBottomSheet';
+import { ChoiceRow } from './ChoiceRow';
 import { appColors } from './palette';
 import { PickerInput } from './PickerInput';
 import {
@@ -29,30 +29,21 @@ function RegionPicker({ title, testID, chosen, items, onSelect }: PickerProps) {
     <View style={styles.container} testID={testID}>
       <Text style={styles.title}>{title}</Text>
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-        {items.map((item) => {
-          const selected = item.id === chosen;
-          return (
-            <TouchableRipple
-              key={String(item.id)}
-              testID={`${testID}-item-${item.id}`}
-              accessibilityRole="button"
-              accessibilityLabel={item.name}
-              accessibilityState={{ selected }}
-              rippleColor={appColors.lightGrayText2}
-              borderless
-              style={[
-                styles.row,
-                { backgroundColor: selected ? appColors.blueBackground : appColors.white },
-              ]}
-              onPress={() => onSelect(item.id)}
-            >
-              <View style={styles.rowContent}>
-                <PinOutline width={20} height={20} fill={appColors.lightGrayText1} />
-                <Text style={styles.name}>{item.name}</Text>
-              </View>
-            </TouchableRipple>
-          );
-        })}
+        {items.map((item) => (
+          <ChoiceRow
+            key={String(item.id)}
+            label={item.name}
+            selected={item.id === chosen}
+            onPress={() => onSelect(item.id)}
+            testID={`${testID}-item-${item.id}`}
+            borderless
+            style={styles.row}
+            contentStyle={styles.rowContent}
+          >
+            <PinOutline width={20} height={20} fill={appColors.lightGrayText1} />
+            <Text style={styles.name}>{item.name}</Text>
+          </ChoiceRow>
+        ))}
       </ScrollView>
     </View>
   );

@@ -3,12 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { issueToken } from '../../../server/core/tokens';
 import { DEMO_MEMBER_ID } from '../../../server/seed/demo';
-import { startTestBackend, type TestBackend } from '../../../server/testing';
 import type { MemberJobRow } from '../../core/api/types/jobs';
-import { storage, StorageKeys } from '../../core/storage';
-import { resetDevice } from '../../screens/testing';
+import { backendPerTest } from '../../screens/testingBackend';
 import { navigationRef } from '../navigationRef';
 import { AppProviders } from '../providers';
 import { HomeTabs } from './HomeTabs';
@@ -19,20 +16,16 @@ function JobDetailStandIn() {
   return <Text>page JobDetail</Text>;
 }
 
-let backend: TestBackend;
+const signIn = backendPerTest();
 let listed: MemberJobRow[];
 
 beforeEach(async () => {
-  backend = await startTestBackend();
-  await resetDevice(backend.baseUrl);
-  const token = issueToken(backend.db, DEMO_MEMBER_ID);
-  await storage.setItem(StorageKeys.token, token);
+  const { baseUrl, token } = await signIn(DEMO_MEMBER_ID);
   const rows: MemberJobRow[] = await (
-    await fetch(`${backend.baseUrl}jobs/member`, { headers: { Authorization: `Bearer ${token}` } })
+    await fetch(`${baseUrl}jobs/member`, { headers: { Authorization: `Bearer ${token}` } })
   ).json();
   listed = rows.filter((r) => ['in-progress', 'review-member'].includes(r.member_job_status));
 });
-afterEach(() => backend.close());
 
 function showTabs() {
   render(

@@ -53,6 +53,35 @@ const TicketDetailScreen = lazyScreen<RootScreenProps<'TicketDetail'>>(
   () => import('../../screens/support/TicketDetailScreen'),
 );
 
+// The account pages, the bank accounts and the wallet are fetched when first opened.
+const UpgradeAccountScreen = lazyScreen<RootScreenProps<'UpgradeAccount'>>(
+  () => import('../../screens/account/UpgradeAccountScreen'),
+);
+const UpdateProfileScreen = lazyScreen<RootScreenProps<'UpdateProfile'>>(
+  () => import('../../screens/account/UpdateProfileScreen'),
+);
+const UpgradeHistoryScreen = lazyScreen<RootScreenProps<'UpgradeHistory'>>(
+  () => import('../../screens/account/UpgradeHistoryScreen'),
+);
+const DWRScreen = lazyScreen<RootScreenProps<'DWR'>>(
+  () => import('../../screens/account/DWRScreen'),
+);
+const BanksScreen = lazyScreen<RootScreenProps<'Banks'>>(
+  () => import('../../screens/account/Banks'),
+);
+const BankFormScreen = lazyScreen<RootScreenProps<'BankForm'>>(
+  () => import('../../screens/account/BankForm'),
+);
+const CoinHistoryScreen = lazyScreen<RootScreenProps<'CoinHistory'>>(
+  () => import('../../screens/account/CoinHistory'),
+);
+const WithdrawScreen = lazyScreen<RootScreenProps<'Withdraw'>>(
+  () => import('../../screens/account/Withdraw'),
+);
+const WithdrawHistoryScreen = lazyScreen<RootScreenProps<'WithdrawHistory'>>(
+  () => import('../../screens/account/WithdrawHistory'),
+);
+
 /** Reports every change of the navigation state as a screen visit, without waiting for it. */
 function reportVisit(state: NavigationState | undefined): void {
   void aptabaseTrack(visitName(state), 'screen');
@@ -93,10 +122,19 @@ export function RootNavigator() {
         <Stack.Screen name="TicketDetail" component={TicketDetailScreen} />
         {config.env === 'dev' && <Stack.Screen name="NetworkLog" component={NetworkLogScreen} />}
         <Stack.Screen name="Guest" component={GuestScreen} />
+        <Stack.Screen name="Banks" component={BanksScreen} />
+        <Stack.Screen name="BankForm" component={BankFormScreen} />
+        <Stack.Screen name="CoinHistory" component={CoinHistoryScreen} />
+        <Stack.Screen name="UpgradeAccount" component={UpgradeAccountScreen} />
+        <Stack.Screen name="UpdateProfile" component={UpdateProfileScreen} />
+        <Stack.Screen name="UpgradeHistory" component={UpgradeHistoryScreen} />
         <Stack.Screen name="JobFormLog" component={JobFormLogScreen} />
         <Stack.Screen name="SyaratKetentuan" component={SyaratKetentuanScreen} />
         <Stack.Screen name="KebijakanPrivasi" component={KebijakanPrivasiScreen} />
         <Stack.Screen name="JobPdf" component={JobPdfScreen} />
+        <Stack.Screen name="Withdraw" component={WithdrawScreen} />
+        <Stack.Screen name="WithdrawHistory" component={WithdrawHistoryScreen} />
+        <Stack.Screen name="DWR" component={DWRScreen} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -34,9 +34,19 @@ export async function listWithdraws(): Promise<MemberWithdraw[]> {
   return (await apiClient.get<MemberWithdraw[]>('members/withdraw')).data;
 }
 
-/** POST "members/withdraw". */
-export async function submitWithdraw(body: WithdrawBody): Promise<MemberWithdraw> {
-  return (await apiClient.post<MemberWithdraw>('members/withdraw', body)).data;
+/**
+ * POST "members/withdraw". `idempotencyKey` names this one withdrawal: a repeat with the same key
+ * (a retry after a lost reply) is answered with the first reply and stores nothing twice.
+ */
+export async function submitWithdraw(
+  body: WithdrawBody,
+  idempotencyKey: string,
+): Promise<MemberWithdraw> {
+  return (
+    await apiClient.post<MemberWithdraw>('members/withdraw', body, {
+      headers: { 'Idempotency-Key': idempotencyKey },
+    })
+  ).data;
 }
 
 /** GET "members/coin-histories": movements of the balance. */

@@ -5,7 +5,7 @@ import { navigationRef } from '../../app/navigationRef';
 import { renderTree, serverPerTest } from '../../screens/testing';
 import { apiClient } from '../apiClient';
 import { queryClient } from './client';
-import { useFocusQuery } from './focus';
+import { settledList, useFocusQuery } from './focus';
 
 const serve = serverPerTest();
 
@@ -42,5 +42,17 @@ describe('useFocusQuery', () => {
     switchTabs();
     await waitFor(() => expect(screen.getByTestId('notes')).toHaveTextContent('dua'));
     expect(server.requests.map((r) => r.url)).toEqual(['/api/notes', '/api/notes', '/api/notes']);
+  });
+});
+
+describe('settledList', () => {
+  const loaded = ['satu', 'dua'];
+  it.each([
+    ['loaded', { data: loaded, isFetching: false, isError: false }, loaded],
+    ['loading again over a loaded list', { data: loaded, isFetching: true, isError: false }, []],
+    ['failed, keeping the last good list', { data: loaded, isFetching: false, isError: true }, []],
+    ['never loaded', { data: undefined, isFetching: false, isError: false }, []],
+  ])('%s', (_, query, shown) => {
+    expect(settledList(query)).toEqual(shown);
   });
 });

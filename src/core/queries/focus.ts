@@ -22,9 +22,7 @@ export function useFocusLoad(load: () => unknown): void {
  * A query that only shows what the cache holds: the screen decides when it loads (its focus
  * load, a pull). What a failed load leaves is the last good data.
  */
-export function useCachedQuery<T, K extends QueryKey>(
-  options: UseQueryOptions<T, Error, T, K>,
-) {
+export function useCachedQuery<T, K extends QueryKey>(options: UseQueryOptions<T, Error, T, K>) {
   return useQuery({ ...options, enabled: false });
 }
 
@@ -54,4 +52,27 @@ export function usePullRefresh(load: () => Promise<unknown>) {
       .finally(() => setRefreshing(false));
   }, []);
   return { refreshing, onRefresh };
+}
+
+/**
+ * A query loaded once, when its screen is created; later focuses do not reload it. What a
+ * failed load leaves is the last good data.
+ */
+export function useCreatedQuery<T, K extends QueryKey>(options: UseQueryOptions<T, Error, T, K>) {
+  const query = useCachedQuery(options);
+  const { refetch } = query;
+  const first = useRef(refetch);
+  useEffect(() => {
+    void first.current({ cancelRefetch: false });
+  }, []);
+  return query;
+}
+
+/** What a list screen shows of its query: nothing while a load runs or after a failed one. */
+export function settledList<T>(query: {
+  data?: readonly T[];
+  isFetching: boolean;
+  isError: boolean;
+}): readonly T[] {
+  return query.isFetching || query.isError ? [] : (query.data ?? []);
 }

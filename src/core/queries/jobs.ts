@@ -8,7 +8,7 @@ import {
   listSliders,
 } from '../api/jobs';
 import type { FormLog, Job, JobCategory, MemberJobRow, SliderItem } from '../api/types/jobs';
-import { logFailure } from '../failure';
+import { loggedList } from './logged';
 
 /** GET "slider", with the stored token as the default credential. */
 export const slidersQuery = {
@@ -46,35 +46,20 @@ export const memberJobLogQuery = (memberJobId: number | string) => ({
   },
 });
 
-function listOf<T>(reply: unknown, what: string): T[] {
-  if (!Array.isArray(reply)) throw new Error(`${what}: the reply is no list`);
-  return reply as T[];
-}
-
 /** GET "/jobs": every published job, with the stored token as the default credential. */
 export const jobsQuery = {
   queryKey: ['jobs'] as const,
-  queryFn: async (): Promise<Job[]> => {
-    try {
-      await applyStoredCredential();
-      return listOf<Job>(await listJobs(), 'jobs');
-    } catch (error) {
-      logFailure('jobs load failed', error);
-      throw error;
-    }
-  },
+  queryFn: loggedList<Job>('jobs', async () => {
+    await applyStoredCredential();
+    return listJobs();
+  }),
 };
 
 /** GET "jobs/categories", with the stored token as the default credential. */
 export const jobCategoriesQuery = {
   queryKey: ['jobs', 'categories'] as const,
-  queryFn: async (): Promise<JobCategory[]> => {
-    try {
-      await applyStoredCredential();
-      return listOf<JobCategory>(await listJobCategories(), 'job categories');
-    } catch (error) {
-      logFailure('job categories load failed', error);
-      throw error;
-    }
-  },
+  queryFn: loggedList<JobCategory>('job categories', async () => {
+    await applyStoredCredential();
+    return listJobCategories();
+  }),
 };

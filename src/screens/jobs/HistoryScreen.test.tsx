@@ -1,23 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_MEMBER_ID } from '../../../server/seed/demo';
-import { issueToken } from '../../../server/core/tokens';
-import { startTestBackend, type TestBackend } from '../../../server/testing';
 import { navigationRef } from '../../app/navigationRef';
 import type { MemberJobRow } from '../../core/api/types/jobs';
 import { queryClient } from '../../core/queries/client';
 import { storage, StorageKeys } from '../../core/storage';
 import type { TestServer } from '../../core/testServer';
-import { renderTree, resetDevice, serverPerTest } from '../testing';
+import { renderTree, serverPerTest } from '../testing';
+import { backendPerTest } from '../testingBackend';
 import { HistoryScreen } from './HistoryScreen';
 
 const serve = serverPerTest();
 
-let backend: TestBackend | undefined;
-afterEach(async () => {
-  await backend?.close();
-  backend = undefined;
-});
+const signIn = backendPerTest();
 
 const row = (code: string, member_job_status: string, extra: Partial<MemberJobRow> = {}) => ({
   code,
@@ -173,12 +168,9 @@ describe('HistoryScreen', () => {
   });
 
   it("lists the demo member's active enrolments from the stand-in back-end", async () => {
-    backend = await startTestBackend();
-    await resetDevice(backend.baseUrl);
-    const token = issueToken(backend.db, DEMO_MEMBER_ID);
-    await storage.setItem(StorageKeys.token, token);
+    const { baseUrl, token } = await signIn(DEMO_MEMBER_ID);
     const rows: MemberJobRow[] = await (
-      await fetch(`${backend.baseUrl}jobs/member`, {
+      await fetch(`${baseUrl}jobs/member`, {
         headers: { Authorization: `Bearer ${token}` },
       })
     ).json();

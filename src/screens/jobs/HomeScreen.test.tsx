@@ -9,8 +9,7 @@ import { queryClient } from '../../core/queries/client';
 import type { MemberJobRow } from '../../core/api/types/jobs';
 import { money } from '../../core/format';
 import { storage, StorageKeys } from '../../core/storage';
-import type { TestServer } from '../../core/testServer';
-import { apiPaths, pathServerPerTest, renderTree, rootHistory } from '../testing';
+import { apiPaths, countRequests, pathServerPerTest, renderTree, rootHistory } from '../testing';
 import { HomeScreen } from './HomeScreen';
 
 let backend: TestBackend | undefined;
@@ -70,7 +69,6 @@ function refocus() {
   act(() => navigationRef.navigate('MainScreen', { screen: 'Account' }));
   act(() => navigationRef.navigate('MainScreen', { screen: 'Home' }));
 }
-const count = (server: TestServer, path: string) => paths(server).filter((p) => p === path).length;
 
 function showHome(pages: string[] = []) {
   renderTree({ tabs: { Home: HomeScreen, Account: 'page' }, pages });
@@ -173,14 +171,14 @@ describe('HomeScreen', () => {
       'jobs/member': () => ({ body: [] }),
     });
     showHome();
-    await waitFor(() => expect(count(server, 'members/profile')).toBe(2));
-    await waitFor(() => expect(count(server, 'jobs/member')).toBe(1));
+    await waitFor(() => expect(countRequests(server, 'members/profile')).toBe(2));
+    await waitFor(() => expect(countRequests(server, 'jobs/member')).toBe(1));
     for (let focus = 1; focus <= 3; focus += 1) {
       refocus();
       // The refocused sequence went past the profile step, on to the jobs.
-      await waitFor(() => expect(count(server, 'jobs/member')).toBe(focus + 1));
+      await waitFor(() => expect(countRequests(server, 'jobs/member')).toBe(focus + 1));
     }
-    expect(count(server, 'members/profile')).toBe(2);
+    expect(countRequests(server, 'members/profile')).toBe(2);
   });
 
   it('opens the routes it names with their params, and ignores routes not built yet', async () => {

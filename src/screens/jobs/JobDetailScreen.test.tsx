@@ -3,10 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import * as Clipboard from 'expo-clipboard';
 import { Linking } from 'react-native';
 
-import { issueToken } from '../../../server/core/tokens';
 import { decideEnrolment } from '../../../server/jobs/operations';
 import { DEMO_MEMBER_ID, OTHER_MEMBER_ID } from '../../../server/seed/demo';
-import { startTestBackend, type TestBackend } from '../../../server/testing';
 import { navigationRef } from '../../app/navigationRef';
 import type { RootStackParamList } from '../../app/routes';
 import { apiClient } from '../../core/apiClient';
@@ -14,14 +12,8 @@ import type { FormLog, Job } from '../../core/api/types/jobs';
 import { config } from '../../core/config';
 import { storage, StorageKeys } from '../../core/storage';
 import type { RecordedRequest } from '../../core/testServer';
-import {
-  apiPath,
-  expectFlash,
-  renderTree,
-  resetDevice,
-  serverPerTest,
-  waitForRoute,
-} from '../testing';
+import { apiPath, expectFlash, renderTree, serverPerTest, waitForRoute } from '../testing';
+import { backendPerTest } from '../testingBackend';
 import { JobDetailScreen } from './JobDetailScreen';
 
 jest.mock('@aptabase/react-native', () => ({ init: jest.fn(), trackEvent: jest.fn() }));
@@ -29,20 +21,16 @@ jest.mock('@aptabase/react-native', () => ({ init: jest.fn(), trackEvent: jest.f
 const events = () => jest.mocked(trackEvent).mock.calls.map(([name]) => name);
 const pages = ['JobSubmit', 'JobFormLog', 'JobPdf', 'UpgradeAccount'];
 
-let backend: TestBackend | undefined;
-afterEach(async () => {
+const signIn = backendPerTest();
+afterEach(() => {
   jest.restoreAllMocks();
   // The preset's Linking is a mock of its own, which a restore leaves with its calls.
   jest.clearAllMocks();
-  await backend?.close();
-  backend = undefined;
 });
 
 /** The stand-in back-end, signed in as `memberId` with `subscriptionId` in the cached profile. */
 async function signedIn(memberId: number, subscriptionId: number) {
-  backend = await startTestBackend();
-  await resetDevice(backend.baseUrl);
-  await storage.setItem(StorageKeys.token, issueToken(backend.db, memberId));
+  const backend = await signIn(memberId);
   await storage.setItem(
     StorageKeys.data,
     JSON.stringify({ id: memberId, subscription_id: subscriptionId }),

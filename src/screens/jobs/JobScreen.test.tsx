@@ -10,9 +10,8 @@ import { apiClient, clearDefaultCredential } from '../../core/apiClient';
 import type { Job } from '../../core/api/types/jobs';
 import { queryClient } from '../../core/queries/client';
 import { storage, StorageKeys } from '../../core/storage';
-import type { TestServer } from '../../core/testServer';
 import { appColors } from '../../widgets/palette';
-import { apiPaths, pathServerPerTest, renderTree } from '../testing';
+import { apiPaths, countRequests, pathServerPerTest, renderTree } from '../testing';
 import { JobScreen } from './JobScreen';
 
 jest.mock('@aptabase/react-native', () => ({ init: jest.fn(), trackEvent: jest.fn() }));
@@ -111,7 +110,6 @@ function serveJobs(jobsReply: () => { status?: number; body?: unknown } = () => 
 }
 
 const paths = apiPaths;
-const count = (server: TestServer, path: string) => paths(server).filter((p) => p === path).length;
 const cards = () =>
   screen.queryAllByTestId(/^job-card-\d+$/).map((card) => Number(card.props.testID.slice(9)));
 const list = () => screen.getByTestId('job-list');
@@ -239,9 +237,9 @@ describe('JobScreen', () => {
 
     for (const failure of [{ status: 500, body: { message: 'x' } }, { body: { jobs: [] } }]) {
       reply = failure;
-      const before = count(server, 'jobs');
+      const before = countRequests(server, 'jobs');
       refocus();
-      await waitFor(() => expect(count(server, 'jobs')).toBe(before + 1));
+      await waitFor(() => expect(countRequests(server, 'jobs')).toBe(before + 1));
       await waitFor(() => expect(list().props.refreshControl.props.refreshing).toBe(false));
       expect(cards()).toEqual([6, 2, 3, 1, 4, 5]);
     }
@@ -298,15 +296,15 @@ describe('JobScreen', () => {
     act(() => list().props.refreshControl.props.onRefresh());
     expect(list().props.refreshControl.props.refreshing).toBe(true);
     await waitFor(() => expect(list().props.refreshControl.props.refreshing).toBe(false));
-    await waitFor(() => expect(count(server, 'subscriptions')).toBe(2));
-    expect(count(server, 'jobs')).toBe(2);
-    expect(count(server, 'jobs/categories')).toBe(1);
+    await waitFor(() => expect(countRequests(server, 'subscriptions')).toBe(2));
+    expect(countRequests(server, 'jobs')).toBe(2);
+    expect(countRequests(server, 'jobs/categories')).toBe(1);
 
     jest.replaceProperty(Platform, 'OS', 'web');
     refocus();
-    await waitFor(() => expect(count(server, 'jobs')).toBe(3));
+    await waitFor(() => expect(countRequests(server, 'jobs')).toBe(3));
     fireEvent.press(await screen.findByLabelText('Muat ulang'));
-    await waitFor(() => expect(count(server, 'jobs')).toBe(4));
+    await waitFor(() => expect(countRequests(server, 'jobs')).toBe(4));
   });
 
   it("lists the stand-in back-end's jobs", async () => {

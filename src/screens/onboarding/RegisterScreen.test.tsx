@@ -4,11 +4,10 @@ import FlashMessage, { hideMessage } from 'react-native-flash-message';
 
 import { startTestBackend, type TestBackend } from '../../../server/testing';
 import { storage } from '../../core/storage';
-import { queryClient } from '../../core/queries/client';
-import { regionListQuery } from '../../core/queries/regions';
 import { noRegionChoices } from '../../core/regions';
 import { checkRegisterForm, registerBody, type RegisterForm } from './register';
 import {
+  apiPath,
   expectFlash,
   renderOnboarding,
   resetDevice,
@@ -16,6 +15,7 @@ import {
   serverPerTest,
   waitForRoute,
 } from '../testing';
+import { regionLists, regionPickers } from '../testingRegions';
 
 jest.mock('@aptabase/react-native', () => ({ init: jest.fn(), trackEvent: jest.fn() }));
 // Each region choice waits for its sheet's closing animation.
@@ -110,24 +110,7 @@ it('sends the number with "62", name and address untrimmed, an empty NIK and onl
 
 const serve = serverPerTest();
 
-type Level = 'province' | 'regency' | 'district' | 'village';
-
-function field(level: Level) {
-  return screen.getByTestId(`register-${level}-field`);
-}
-
-function picker(level: Level) {
-  return screen.getByTestId(`register-${level}`);
-}
-
-async function pick(level: Level, id: string) {
-  await waitFor(() => expect(picker(level)).toBeEnabled());
-  fireEvent.press(picker(level));
-  fireEvent.press(await screen.findByTestId(`select-${level}-item-${id}`));
-  // Not toBeNull: its failure message would print the whole fiber, props and lists included, on
-  // every poll while the sheet closes.
-  await waitFor(() => expect(screen.queryByTestId(`select-${level}`)).not.toBeOnTheScreen());
-}
+const { field, picker, pick, expectLateRegenciesDropped } = regionPickers('register');
 
 function fillForm(values: Partial<RegisterForm> = {}) {
   const v = { ...valid, ...values };
@@ -226,13 +209,6 @@ describe('RegisterScreen with the stand-in back-end', () => {
 });
 
 describe('RegisterScreen refusals', () => {
-  const regions: Record<string, unknown> = {
-    '/api/location/provinces': [{ id: '35', name: 'JAWA TIMUR' }],
-    '/api/location/regencies/35': [{ id: '35.78', name: 'KOTA SURABAYA' }],
-    '/api/location/districts/35.78': [{ id: '35.78.01', name: 'Karang Pilang' }],
-    '/api/location/villages/35.78.01': [{ id: '35.78.01.1001', name: 'Karang Pilang' }],
-  };
-
   it.each<
     [string, { status: number; body: unknown }, { status: number; body: unknown } | null, string]
   >([
@@ -260,7 +236,7 @@ describe('RegisterScreen refusals', () => {
       const server = await serve((request) => {
         if (request.url === '/api/auth/register') return registerReply;
         if (request.url === '/api/auth/login' && loginReply) return loginReply;
-        return { body: regions[request.url] ?? [] };
+        return { body: regionLists[apiPath(request)] ?? [] };
       });
       renderOnboarding('Auth', 'Register');
       fillForm({ nik: '3578014501900009' });
@@ -293,35 +269,5 @@ describe('RegisterScreen refusals', () => {
   );
 });
 
-it('drops a region list that arrives after its level was chosen anew', async () => {
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await serve(async (request) => {
-    if (request.url === '/api/location/provinces') {
-      return {
-        body: [
-          { id: '35', name: 'JAWA TIMUR' },
-          { id: '32', name: 'JAWA BARAT' },
-        ],
-      };
-    }
-    if (request.url === '/api/location/regencies/35') {
-      await held;
-      return { body: [{ id: '35.78', name: 'KOTA SURABAYA' }] };
-    }
-    return { body: [{ id: '32.73', name: 'KOTA BANDUNG' }] };
-  });
-  renderOnboarding('Auth', 'Register');
-  await pick('province', '35');
-  await pick('province', '32');
-  await waitFor(() => expect(picker('regency')).toBeEnabled());
-  const lateList = () =>
-    queryClient.getQueryCache().find({ queryKey: regionListQuery('regency', '35').queryKey });
-  expect(lateList()?.state.fetchStatus).toBe('fetching');
-  release();
-  // The late reply has been handled once its request is no longer in flight.
-  await waitFor(() => expect(lateList()?.state.fetchStatus ?? 'idle').toBe('idle'));
-  fireEvent.press(picker('regency'));
-  expect(await screen.findByTestId('select-regency-item-32.73')).toBeOnTheScreen();
-  expect(screen.queryByTestId('select-regency-item-35.78')).toBeNull();
-});
+it('drops a region list that arrives after its level was chosen anew', () =>
+  expectLateRegenciesDropped(serve, () => renderOnboarding('Auth', 'Register')));

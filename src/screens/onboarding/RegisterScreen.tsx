@@ -1,13 +1,5 @@
 import { useState } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import CheckmarkOutline from 'react-native-eva-icons/icons/CheckmarkOutline';
 import { TouchableRipple } from 'react-native-paper';
 
@@ -19,9 +11,11 @@ import { showErrorMessage } from '../../core/flash';
 import { usePressGuard } from '../../core/pressGuard';
 import { CustomButton } from '../../widgets/CustomButton';
 import { CustomInput } from '../../widgets/CustomInput';
+import { FormScroll } from '../../widgets/FormScroll';
 import { Header } from '../../widgets/Header';
 import { appColors } from '../../widgets/palette';
-import { RegionInputs, RegionSheets } from '../../widgets/RegionPickers';
+import { MemberFields } from '../../widgets/MemberFields';
+import { RegionSheets } from '../../widgets/RegionPickers';
 import { useRegionCascade } from '../../core/queries/regions';
 import { checkRegisterForm, registerBody, type RegisterForm } from './register';
 import { runSignIn } from './signIn';
@@ -78,152 +72,118 @@ export default function RegisterScreen({ navigation }: Props) {
   return (
     <View style={styles.screen} testID="register-screen">
       <Header title="Daftar" withBack navigation={navigation} bg={appColors.primaryBlue} />
-      <KeyboardAvoidingView
-        style={styles.flex}
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      >
-        <ScrollView
-          style={styles.flex}
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          testID="register-scroll"
-        >
-          <Text style={styles.title}>Daftar akun Velumo</Text>
-          <Text style={styles.subtitle}>Isikan data berikut untuk mendaftar di Velumo</Text>
-          <View style={styles.field}>
-            <CustomInput
-              label="Nomor Hp"
-              placeholder="0812-XXXX-XXXX"
-              keyboardType="number-pad"
-              maxLength={15}
-              value={phone}
-              onChange={setPhone}
-              testID="register-phone"
-            />
-          </View>
-          <View style={styles.field}>
-            <CustomInput
-              label="PIN 6 Digit"
-              placeholder="XXX-XXX"
-              keyboardType="number-pad"
-              maxLength={6}
-              type={showPin ? undefined : 'password'}
-              value={pin}
-              onChange={setPin}
-              icon={showPin ? 'eye-outline' : 'eye-off-outline'}
-              iconOnPress={() => setShowPin((shown) => !shown)}
-              testID="register-pin"
-            />
-          </View>
-          <View style={styles.field}>
-            <CustomInput
-              label="Konfirmasi PIN 6 Digit"
-              placeholder="XXX-XXX"
-              keyboardType="number-pad"
-              maxLength={6}
-              type={showConfirmPin ? undefined : 'password'}
-              value={confirmPin}
-              onChange={setConfirmPin}
-              icon={showConfirmPin ? 'eye-outline' : 'eye-off-outline'}
-              iconOnPress={() => setShowConfirmPin((shown) => !shown)}
-              testID="register-confirm-pin"
-            />
-          </View>
-          <View style={styles.field}>
-            <CustomInput
-              label="Nama Lengkap"
-              placeholder="Nirmo Halet..."
-              maxLength={32}
-              value={name}
-              onChange={setName}
-              testID="register-name"
-            />
-          </View>
-          <View style={styles.field}>
-            <CustomInput
-              label="NIK (opsional)"
-              placeholder="3517..."
-              keyboardType="numeric"
-              maxLength={16}
-              value={nik}
-              onChange={setNik}
-              testID="register-nik"
-            />
-          </View>
-          <RegionInputs cascade={regions} testID="register" fieldStyle={styles.field} />
-          <View style={styles.field}>
-            <CustomInput
-              label="Alamat"
-              placeholder="Jalan Selvano 01"
-              maxLength={48}
-              value={address}
-              onChange={setAddress}
-              testID="register-address"
-            />
-          </View>
-          <View style={styles.consent}>
-            <TouchableRipple
-              onPress={() => setConsent((given) => !given)}
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: consent }}
-              accessibilityLabel="Setuju dengan Kebijakan Privasi dan Syarat & Ketentuan"
-              borderless
-              rippleColor={appColors.lightGrayText2}
-              style={styles.checkboxTouch}
-              testID="register-consent"
-            >
-              <View style={[styles.checkbox, consent && styles.checkboxChecked]}>
-                {consent && <CheckmarkOutline width={16} height={16} fill={appColors.white} />}
-              </View>
-            </TouchableRipple>
-            <View style={styles.flex}>
-              <Text style={styles.consentText}>Dengan mendaftar anda menyetujui</Text>
-              <Text style={styles.consentText}>
-                <Text
-                  style={styles.link}
-                  onPress={() => openPage('KebijakanPrivasi')}
-                  accessibilityRole="link"
-                  accessibilityLabel="Kebijakan Privasi"
-                  testID="register-privacy-link"
-                >
-                  Kebijakan Privasi
-                </Text>
-                {'\u00A0dan\u00A0'}
-                <Text
-                  style={styles.link}
-                  onPress={() => openPage('SyaratKetentuan')}
-                  accessibilityRole="link"
-                  accessibilityLabel="Syarat & Ketentuan"
-                  testID="register-terms-link"
-                >
-                  Syarat & Ketentuan
-                </Text>
-              </Text>
+      <FormScroll contentStyle={styles.content} testID="register-scroll">
+        <Text style={styles.title}>Daftar akun Velumo</Text>
+        <Text style={styles.subtitle}>Isikan data berikut untuk mendaftar di Velumo</Text>
+        <View style={styles.field}>
+          <CustomInput
+            label="Nomor Hp"
+            placeholder="0812-XXXX-XXXX"
+            keyboardType="number-pad"
+            maxLength={15}
+            value={phone}
+            onChange={setPhone}
+            testID="register-phone"
+          />
+        </View>
+        <View style={styles.field}>
+          <CustomInput
+            label="PIN 6 Digit"
+            placeholder="XXX-XXX"
+            keyboardType="number-pad"
+            maxLength={6}
+            type={showPin ? undefined : 'password'}
+            value={pin}
+            onChange={setPin}
+            icon={showPin ? 'eye-outline' : 'eye-off-outline'}
+            iconOnPress={() => setShowPin((shown) => !shown)}
+            testID="register-pin"
+          />
+        </View>
+        <View style={styles.field}>
+          <CustomInput
+            label="Konfirmasi PIN 6 Digit"
+            placeholder="XXX-XXX"
+            keyboardType="number-pad"
+            maxLength={6}
+            type={showConfirmPin ? undefined : 'password'}
+            value={confirmPin}
+            onChange={setConfirmPin}
+            icon={showConfirmPin ? 'eye-outline' : 'eye-off-outline'}
+            iconOnPress={() => setShowConfirmPin((shown) => !shown)}
+            testID="register-confirm-pin"
+          />
+        </View>
+        <MemberFields
+          name={{ value: name, onChange: setName }}
+          nik={{ value: nik, onChange: setNik }}
+          address={{ value: address, onChange: setAddress }}
+          addressPlaceholder="Jalan Selvano 01"
+          regions={regions}
+          testID="register"
+        />
+        <View style={styles.consent}>
+          <TouchableRipple
+            onPress={() => setConsent((given) => !given)}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: consent }}
+            accessibilityLabel="Setuju dengan Kebijakan Privasi dan Syarat & Ketentuan"
+            borderless
+            rippleColor={appColors.lightGrayText2}
+            style={styles.checkboxTouch}
+            testID="register-consent"
+          >
+            <View style={[styles.checkbox, consent && styles.checkboxChecked]}>
+              {consent && <CheckmarkOutline width={16} height={16} fill={appColors.white} />}
             </View>
+          </TouchableRipple>
+          <View style={styles.flex}>
+            <Text style={styles.consentText}>Dengan mendaftar anda menyetujui</Text>
+            <Text style={styles.consentText}>
+              <Text
+                style={styles.link}
+                onPress={() => openPage('KebijakanPrivasi')}
+                accessibilityRole="link"
+                accessibilityLabel="Kebijakan Privasi"
+                testID="register-privacy-link"
+              >
+                Kebijakan Privasi
+              </Text>
+              {'\u00A0dan\u00A0'}
+              <Text
+                style={styles.link}
+                onPress={() => openPage('SyaratKetentuan')}
+                accessibilityRole="link"
+                accessibilityLabel="Syarat & Ketentuan"
+                testID="register-terms-link"
+              >
+                Syarat & Ketentuan
+              </Text>
+            </Text>
           </View>
-          <CustomButton
-            label="Daftar"
-            onBtnPress={onRegister}
-            bg={appColors.primaryBlue}
-            labelColor={appColors.white}
-            disabled={!consent}
-            loading={registering.busy}
-            full
-            testID="register-submit"
-          />
-          <Text style={styles.or}>Sudah memilik akun ?</Text>
-          <CustomButton
-            label="Masuk"
-            onBtnPress={() => navigation.popTo('Login')}
-            bg={appColors.primaryYellow}
-            labelColor={appColors.white}
-            useBorder
-            disabled={signingIn.busy}
-            full
-            testID="register-login"
-          />
-        </ScrollView>
-      </KeyboardAvoidingView>
+        </View>
+        <CustomButton
+          label="Daftar"
+          onBtnPress={onRegister}
+          bg={appColors.primaryBlue}
+          labelColor={appColors.white}
+          disabled={!consent}
+          loading={registering.busy}
+          full
+          testID="register-submit"
+        />
+        <Text style={styles.or}>Sudah memilik akun ?</Text>
+        <CustomButton
+          label="Masuk"
+          onBtnPress={() => navigation.popTo('Login')}
+          bg={appColors.primaryYellow}
+          labelColor={appColors.white}
+          useBorder
+          disabled={signingIn.busy}
+          full
+          testID="register-login"
+        />
+      </FormScroll>
       <RegionSheets cascade={regions} />
     </View>
   );

@@ -19,8 +19,14 @@ export type RegisterForm = {
 
 const missing = (id: RegionId) => !isChosen(id);
 
+/** The name, address and region of a member, which registration and profile editing both ask. */
+export type MemberFields = Pick<
+  RegisterForm,
+  'name' | 'address' | 'provinceId' | 'regencyId' | 'districtId' | 'villageId'
+>;
+
 /** The checks after the phone and PIN rules, in the order they are reported. */
-export function registerFieldProblem(form: RegisterForm): string | null {
+export function registerFieldProblem(form: MemberFields): string | null {
   if (form.name.trim() === '') return 'Nama harus diisi';
   if (form.address.trim() === '') return 'Alamat harus diisi';
   if (missing(form.provinceId)) return 'Provinsi harus diisi';
