@@ -233,7 +233,10 @@ export function JobFormFields(props: JobFormFieldsProps) {
         const field = fieldAt(index);
         if (!open(index) || !field) return;
         sheetIndex.current = index;
-        setChoice({ option: fieldText(field.value), options: field.options });
+        setChoice({
+          option: fieldText(field.value),
+          options: Array.isArray(field.options) ? field.options : [],
+        });
         sheet.current?.open();
       },
       pickImage: (index) => {

@@ -429,6 +429,18 @@ describe('JobSubmitScreen with odd replies', () => {
     expect(server.requests.map(apiPath)).toEqual(['jobs/form/2']);
   });
 
+  it('tells the client’s own text when no reply comes, and keeps the values', async () => {
+    await serve({ 'jobs/edit/log/5': () => 'hang' });
+    const forms = [{ label: 'Kode', type: 'text', value: 'A-1', is_pinned: 1 }] as JobField[];
+    openForm({ forms, item: { id: 5, form_status: 'draft', member_job_id: 3 } as FormLog });
+    fireEvent.changeText(await screen.findByLabelText('Kode'), 'B-2');
+    fireEvent.press(draftButton());
+    await expectFlash('timeout of 1000ms exceeded');
+    await waitFor(() => expect(disabled(draftButton())).toBe(false));
+    expect(input('Kode').props.value).toBe('B-2');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('JobSubmit');
+  });
+
   it('draws odd fields and sends every value as a text', async () => {
     const server = await serve({ 'jobs/edit/log/5': () => ({ body: {} }) });
     const forms = [
