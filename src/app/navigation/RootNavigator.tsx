@@ -42,6 +42,9 @@ const JobSubmitScreen = lazyScreen<RootScreenProps<'JobSubmit'>>(
 const GuestScreen = lazyScreen<RootScreenProps<'Guest'>>(
   () => import('../../screens/jobs/GuestScreen'),
 );
+const GuestJobSubmitScreen = lazyScreen<RootScreenProps<'GuestJobSubmit'>>(
+  () => import('../../screens/jobs/GuestJobSubmitScreen'),
+);
 
 /** Reports every change of the navigation state as a screen visit, without waiting for it. */
 function reportVisit(state: NavigationState | undefined): void {
@@ -79,6 +82,7 @@ export function RootNavigator() {
         <Stack.Screen name="JobSubmit" component={JobSubmitScreen} />
         {config.env === 'dev' && <Stack.Screen name="NetworkLog" component={NetworkLogScreen} />}
         <Stack.Screen name="Guest" component={GuestScreen} />
+        <Stack.Screen name="GuestJobSubmit" component={GuestJobSubmitScreen} />
         <Stack.Screen name="JobFormLog" component={JobFormLogScreen} />
         <Stack.Screen name="SyaratKetentuan" component={SyaratKetentuanScreen} />
         <Stack.Screen name="KebijakanPrivasi" component={KebijakanPrivasiScreen} />

@@ -135,6 +135,9 @@ export function formMode({ job, forms, item }: FormParams): FormMode {
 export const memberUploadPrefix = (memberJobId: number | string | undefined) =>
   `mj-${memberJobId ?? ''}-`;
 
+/** Object-name prefix of a guest's files: "mj-" and the open entry's id, or "g" for a new one. */
+export const guestUploadPrefix = (logId: number | string | undefined) => `mj-${logId ?? 'g'}-`;
+
 export const uploadSuccessText = (label: string) => `Upload ${label} berhasil`;
 
 const weekdays = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
