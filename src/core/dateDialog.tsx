@@ -1,4 +1,6 @@
-// The phone's date dialog; the browser's is in dateDialog.web.tsx.
+// The phone's date dialog; the browser's is in dateDialog.web.tsx. Both end in .tsx: the bundler
+// tries the extensions in turn, each with the platform's suffix first, so a dateDialog.ts would
+// be taken for the browser before dateDialog.web.tsx is looked at.
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 
 import { appColors } from '../widgets/palette';
