@@ -6,6 +6,7 @@ import type { FormLog, Job, JobField } from '../src/core/api/types/jobs';
 import { phone, screenshot, settled } from './browser';
 import { docx, type FixtureFile, pdf, png, xlsx } from './files';
 import { type E2EBackend, expect, test } from './harness';
+import { still } from './member';
 
 /** The back-end's own answers, read beside the app to know what it should show. */
 async function guestApi<T>(backend: E2EBackend, apiPath: string, code = DEMO_GUEST_CODE) {
@@ -81,6 +82,7 @@ async function fillAndSubmit(guest: Page, backend: E2EBackend) {
   const today = new Date();
   const day = new Date(today.getFullYear(), today.getMonth(), 1);
   const made: unknown[] = [];
+  let flash = '';
   const stored = (prefix: string) =>
     expect.stringMatching(
       new RegExp(
@@ -111,12 +113,14 @@ async function fillAndSubmit(guest: Page, backend: E2EBackend) {
       made.push(day.toDateString());
     } else if (f.type === 'image') {
       await pick(field(i, 'image'), png('etalase.png', 200, 150));
-      await expect(guest.getByText(`Upload ${f.label} berhasil`)).toBeVisible();
+      flash = `Upload ${f.label} berhasil`;
+      await expect(guest.getByText(flash)).toBeVisible();
       await expect(field(i, 'preview')).toBeVisible();
       made.push(stored('mj-g-'));
     } else {
       await pick(field(i, 'document'), documentFor(f.type));
-      await expect(guest.getByText(`Upload ${f.label} berhasil`)).toBeVisible();
+      flash = `Upload ${f.label} berhasil`;
+      await expect(guest.getByText(flash)).toBeVisible();
       await expect(field(i, 'document')).toHaveAccessibleName(`Ganti ${f.label}`);
       made.push(stored('mj-g-'));
     }
@@ -125,6 +129,7 @@ async function fillAndSubmit(guest: Page, backend: E2EBackend) {
   expect(uploads).toHaveLength(
     form.filter((f) => f.type === 'image' || !ownControls.includes(f.type)).length,
   );
+  await still(guest.getByText(flash));
   await screenshot(guest, 'guest-link', '5-filled');
 
   await guest.getByTestId('job-form-submit').click();
@@ -134,7 +139,7 @@ async function fillAndSubmit(guest: Page, backend: E2EBackend) {
 }
 
 test.describe('a guest visit on the web build', () => {
-  test("a member's shared link opens the guest page in another browser, which asks for the name and lists that guest's entries", async ({
+  test("a member's shared link opens the guest page in another browser, which asks for the name, lists that guest's entries and takes a new one with every field type, which the member then sees under the guest's name", async ({
     page,
     browser,
     backend,
@@ -200,6 +205,7 @@ test.describe('a guest visit on the web build', () => {
     expect(added).toMatchObject({ form_status: 'review-job', guest_name: name });
     expect(added!.form_input_values.map((f) => f.value)).toEqual(made);
     await expect(guest.getByTestId(`form-entry-${added!.id}-status`)).toHaveText('Pending');
+    await still(guest.getByText('Form berhasil disimpan'));
     await screenshot(guest, 'guest-link', '6-submitted');
 
     // The member's own list shows the same entries under the guest's name, the new one too.
@@ -208,6 +214,10 @@ test.describe('a guest visit on the web build', () => {
     for (const entry of after) {
       await expect(list.getByTestId(`form-entry-${entry.id}`)).toContainText(name);
     }
+    const newRow = list.getByTestId(`form-entry-${added!.id}`);
+    await expect(newRow).toContainText(`${made[0]}`);
+    await expect(list.getByTestId(`form-entry-${added!.id}-status`)).toHaveText('Diajukan');
+    await newRow.scrollIntoViewIfNeeded();
     await screenshot(page, 'guest-link', '7-member-list');
     await guest.context().close();
   });
