@@ -349,6 +349,10 @@ test.describe('job forms on the web build', () => {
     const [draft] = (await api<FormLog[]>('GET', `jobs/member/log?memberJobId=${enrolment.id}`))
       .body;
     expect(draft.form_status).toBe('draft');
+    // The job detail beneath reloads its entries on its return.
+    await expect(
+      page.getByTestId('job-detail-screen').getByTestId(`form-entry-${draft.id}-status`),
+    ).toHaveText('Draft');
     const saved = draft.form_input_values;
     expect(saved.map((f) => f.value)).toEqual(
       form.map((f, i) =>
