@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { test as base } from '@playwright/test';
+import { test as base, type WorkerFixture } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../server/app';
@@ -39,22 +39,38 @@ export async function startE2EBackend(): Promise<E2EBackend> {
 }
 
 /**
- * The roads' test function: one back-end for all the roads of a worker, and every page's relative
- * address (`page.goto('/')`) resolved against it.
+ * A worker's back-end, started for its first road and closed after its last. Playwright tells
+ * fixtures apart by their function, so each call is a back-end of its own.
  */
-export const test = base.extend<object, { backend: E2EBackend }>({
-  backend: [
-    // eslint-disable-next-line no-empty-pattern
+function workerBackend(): [WorkerFixture<E2EBackend, object>, { scope: 'worker' }] {
+  return [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern
     async ({}, provide) => {
       const backend = await startE2EBackend();
       await provide(backend);
       await backend.close();
     },
     { scope: 'worker' },
-  ],
+  ];
+}
+
+/**
+ * The roads' test function: one back-end for all the roads of a worker, and every page's relative
+ * address (`page.goto('/')`) resolved against it.
+ */
+export const test = base.extend<object, { backend: E2EBackend }>({
+  backend: workerBackend(),
   baseURL: async ({ backend }, provide) => {
     await provide(backend.origin);
   },
 });
+
+/**
+ * The roads' test function with a back-end of the calling file's own, so that what its roads
+ * store (accounts, applications, withdrawals) stays out of the other roads.
+ */
+export function testWithOwnBackend() {
+  return test.extend<object, { backend: E2EBackend }>({ backend: workerBackend() });
+}
 
 export { expect } from '@playwright/test';

@@ -1,51 +1,70 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
+import { TICKET_MESSAGE_MAX, ticketTopics } from '../../src/core/api/types/support';
 import type { AppContext, Area } from '../core/context';
 import { nowText } from '../core/db';
 import { HttpError } from '../core/errors';
 import { jobStore, pathId, urlsFor } from '../jobs/http';
 import { migrateSupport } from '../jobs/schema';
 import { seedSupport } from '../jobs/seed';
+import { isOwnDownloadAddress } from './storageAddress';
+
+/** A reply's text has no limit in the app; this one only keeps a single row in bounds. */
+export const REPLY_MESSAGE_MAX = 5000;
 
 export const TicketMessages = {
   notFound: 'Pesan tidak ditemukan',
   closed: 'Pesan telah ditutup',
   topic: 'Topik belum dipilih',
+  unknownTopic: 'Topik tidak dikenal',
   message: 'Pesan belum diisi',
+  tooLong: `Pesan maksimal ${TICKET_MESSAGE_MAX} karakter`,
+  replyTooLong: `Pesan maksimal ${REPLY_MESSAGE_MAX} karakter`,
   empty: 'Pesan atau foto harus diisi',
   image: 'Alamat foto tidak valid',
 } as const;
 
-const imageAddress = z
-  .string()
-  .max(2000)
-  .refine((v) => v === '' || /^https?:\/\/\S+$/i.test(v), { message: TicketMessages.image });
+function schemas(ctx: AppContext) {
+  // Only the address of a file that the member uploaded to this file store.
+  const imageAddress = z
+    .string({ message: TicketMessages.image })
+    .max(2000, TicketMessages.image)
+    .refine((v) => v === '' || isOwnDownloadAddress(ctx, v), { message: TicketMessages.image });
 
-const createSchema = z.object({
-  topic: z
-    .string({ message: TicketMessages.topic })
-    .max(100)
-    .refine((v) => v.trim() !== '', { message: TicketMessages.topic }),
-  message: z
-    .string({ message: TicketMessages.message })
-    .max(1000, 'Pesan terlalu panjang')
-    .refine((v) => v.trim() !== '', { message: TicketMessages.message }),
-  image: imageAddress.nullish(),
-});
-
-const replySchema = z
-  .object({
-    ticket_id: z.coerce.number({ message: TicketMessages.notFound }).int().positive(),
-    message: z.string().max(5000, 'Pesan terlalu panjang').nullish(),
+  const create = z.object({
+    topic: z
+      .string({ message: TicketMessages.topic })
+      .refine((v) => v.trim() !== '', { message: TicketMessages.topic })
+      .refine((v) => (ticketTopics as readonly string[]).includes(v), {
+        message: TicketMessages.unknownTopic,
+      }),
+    message: z
+      .string({ message: TicketMessages.message })
+      .refine((v) => v.trim() !== '', { message: TicketMessages.message })
+      .refine((v) => v.length <= TICKET_MESSAGE_MAX, { message: TicketMessages.tooLong }),
     image: imageAddress.nullish(),
-  })
-  .refine((b) => (b.message ?? '').trim() !== '' || (b.image ?? '') !== '', {
-    message: TicketMessages.empty,
   });
+
+  const reply = z
+    .object({
+      ticket_id: z.coerce.number({ message: TicketMessages.notFound }).int().positive(),
+      message: z
+        .string({ message: TicketMessages.message })
+        .max(REPLY_MESSAGE_MAX, TicketMessages.replyTooLong)
+        .nullish(),
+      image: imageAddress.nullish(),
+    })
+    .refine((b) => (b.message ?? '').trim() !== '' || (b.image ?? '') !== '', {
+      message: TicketMessages.empty,
+    });
+
+  return { create, reply };
+}
 
 function routes(app: FastifyInstance, ctx: AppContext): void {
   const db = ctx.db;
+  const { create: createSchema, reply: replySchema } = schemas(ctx);
   const store = jobStore(db);
   const insertTicket = db.prepare(
     `INSERT INTO tickets (member_id, topic, message, image, status, created_at)
@@ -87,7 +106,7 @@ function routes(app: FastifyInstance, ctx: AppContext): void {
     const member = ctx.requireMember(request);
     const body = ctx.parse(replySchema, request.body);
     const ticket = ownTicket(member.id, body.ticket_id);
-    if (ticket.status !== 'active') throw new HttpError(409, TicketMessages.closed);
+    if (ticket.status !== 'active') throw new HttpError(400, TicketMessages.closed);
     const image = body.image ? body.image : null;
     const created = insertReply.get(ticket.id, body.message ?? '', image, nowText());
     reply.status(201);

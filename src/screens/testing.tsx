@@ -183,6 +183,10 @@ export const apiPath = (request: RecordedRequest) => request.url.replace(/^\/api
 /** The paths of every request the server has received, in order. */
 export const apiPaths = (server: TestServer) => server.requests.map(apiPath);
 
+/** How many requests for `path` the server has received. */
+export const countRequests = (server: TestServer, path: string) =>
+  apiPaths(server).filter((p) => p === path).length;
+
 export type PathReplies = Record<string, () => { status?: number; body?: unknown } | 'hang'>;
 
 /**

@@ -46,6 +46,16 @@ const GuestJobSubmitScreen = lazyScreen<RootScreenProps<'GuestJobSubmit'>>(
   () => import('../../screens/jobs/GuestJobSubmitScreen'),
 );
 
+// The support screens are fetched when first opened.
+const FAQScreen = lazyScreen(() => import('../../screens/support/FAQScreen'));
+const TicketScreen = lazyScreen(() => import('../../screens/support/TicketScreen'));
+const CreateTicketScreen = lazyScreen<RootScreenProps<'CreateTicket'>>(
+  () => import('../../screens/support/CreateTicketScreen'),
+);
+const TicketDetailScreen = lazyScreen<RootScreenProps<'TicketDetail'>>(
+  () => import('../../screens/support/TicketDetailScreen'),
+);
+
 /** Reports every change of the navigation state as a screen visit, without waiting for it. */
 function reportVisit(state: NavigationState | undefined): void {
   void aptabaseTrack(visitName(state), 'screen');
@@ -78,8 +88,12 @@ export function RootNavigator() {
         <Stack.Screen name="IntroScreen" component={IntroScreen} />
         <Stack.Screen name="Auth" component={AuthNavigation} />
         <Stack.Screen name="MainScreen" component={HomeTabs} />
+        <Stack.Screen name="FAQ" component={FAQScreen} />
         <Stack.Screen name="JobDetail" component={JobDetailScreen} />
         <Stack.Screen name="JobSubmit" component={JobSubmitScreen} />
+        <Stack.Screen name="Ticket" component={TicketScreen} />
+        <Stack.Screen name="CreateTicket" component={CreateTicketScreen} />
+        <Stack.Screen name="TicketDetail" component={TicketDetailScreen} />
         {config.env === 'dev' && <Stack.Screen name="NetworkLog" component={NetworkLogScreen} />}
         <Stack.Screen name="Guest" component={GuestScreen} />
         <Stack.Screen name="GuestJobSubmit" component={GuestJobSubmitScreen} />

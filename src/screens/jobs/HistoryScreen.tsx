@@ -1,24 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import {
-  FlatList,
-  Image,
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { FlatList, Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { MemberJobRow } from '../../core/api/types/jobs';
 import { logger } from '../../core/logger';
 import { useFocusQuery, usePullRefresh } from '../../core/queries/focus';
 import { memberJobsQuery } from '../../core/queries/jobs';
-import { Header } from '../../widgets/Header';
+import { AppRefreshControl } from '../../widgets/AppRefreshControl';
+import { ListTop } from '../../widgets/ListTop';
+import { longListProps } from '../../widgets/longList';
 import { PressScale } from '../../widgets/PressScale';
 import { StatusPill } from '../../widgets/StatusPill';
-import { AppRefreshControl, mouseRefreshIcon } from '../../widgets/AppRefreshControl';
 import { appColors } from '../../widgets/palette';
 import { openRoute } from '../canOpen';
 import { activeJobs, jobNameOf, partnerNameOf } from './home';
@@ -29,7 +21,6 @@ const emptyJobs = require('../../../assets/images/empty-states/active-job.png');
 /** The member's jobs under way or waiting for approval, each opening its detail. */
 export function HistoryScreen() {
   const navigation = useNavigation();
-  const insets = useSafeAreaInsets();
   const { data, error, errorUpdatedAt, isFetching, refetch } = useFocusQuery(memberJobsQuery);
   const jobs = activeJobs(data ?? []);
   // A pull joins a load that is already running instead of cancelling it.
@@ -47,15 +38,7 @@ export function HistoryScreen() {
 
   return (
     <View style={styles.screen} testID="history-screen">
-      <View style={[styles.top, { paddingTop: insets.top }]}>
-        <Header
-          title="Riwayat Job"
-          bg={appColors.primaryBlue}
-          firstChild={mouseRefreshIcon()}
-          firstChildOnClick={onRefresh}
-          firstChildLabel="Muat ulang"
-        />
-      </View>
+      <ListTop title="Riwayat Job" onReload={onRefresh} />
       <FlatList
         data={jobs}
         keyExtractor={(row) => row.code}
@@ -74,9 +57,7 @@ export function HistoryScreen() {
             <Text style={styles.emptyText}>Belum ada riwayat job</Text>
           </View>
         }
-        initialNumToRender={10}
-        windowSize={7}
-        removeClippedSubviews={Platform.OS === 'android'}
+        {...longListProps}
         testID="history-list"
       />
     </View>
@@ -119,7 +100,6 @@ function HistoryCard({ row, onOpen }: { row: MemberJobRow; onOpen: (row: MemberJ
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appColors.background },
-  top: { backgroundColor: appColors.primaryBlue },
   content: { padding: 20, paddingBottom: 32, flexGrow: 1 },
   card: {
     flexDirection: 'row',

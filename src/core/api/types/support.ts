@@ -31,6 +31,16 @@ export type TicketTopic =
   | 'Pertanyaan'
   | 'Masukan Fitur';
 
+export const ticketTopics: readonly TicketTopic[] = [
+  'Billing / Pembayaran Berlangganan',
+  'Error Aplikasi',
+  'Pertanyaan',
+  'Masukan Fitur',
+];
+
+/** The most characters of a new ticket's message. */
+export const TICKET_MESSAGE_MAX = 100;
+
 /** Body of POST "ticket". */
 export interface CreateTicketBody {
   topic: string;
