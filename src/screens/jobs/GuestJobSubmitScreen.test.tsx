@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_GUEST_CODE } from '../../../server/seed/jobsData';
 import { startTestBackend, type TestBackend } from '../../../server/testing';
@@ -20,14 +20,22 @@ import {
   waitForRoute,
 } from '../testing';
 import { GuestJobSubmitScreen } from './GuestJobSubmitScreen';
+import {
+  disabled,
+  DOCX,
+  draftButton,
+  formSaved,
+  input,
+  leavesByKembaliAlone,
+  submitButton,
+  valuesOf,
+} from './testingJobForm';
 
 jest.mock('@aptabase/react-native', () => ({ init: jest.fn(), trackEvent: jest.fn() }));
 jest.mock('../../core/upload/pickers', () => ({ pickPhoto: jest.fn(), pickDocument: jest.fn() }));
 
 // Each case is a road of loads, uploads and a save against a real server.
 jest.setTimeout(20000);
-
-const DOCX = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
 
 let backend: TestBackend | undefined;
 let tiny: TestServer | undefined;
@@ -70,24 +78,8 @@ const rows = () =>
   backend!.db
     .prepare('SELECT id, guest_name, form_status, form_input_values FROM form_logs ORDER BY id')
     .all() as Row[];
-const valuesOf = (row: Row) =>
-  Object.fromEntries(
-    (JSON.parse(row.form_input_values) as JobField[]).map((f) => [f.label, f.value]),
-  );
 
-const input = (label: string) => screen.getByLabelText(label);
-const draftButton = () => screen.getByTestId('job-form-draft');
-const submitButton = () => screen.getByTestId('job-form-submit');
-const disabled = (element: ReturnType<typeof screen.getByTestId>) =>
-  !!element.props.accessibilityState?.disabled;
 const ready = () => screen.findByLabelText('Nama Toko', undefined, { timeout: 4000 });
-
-async function saved() {
-  expect(
-    await screen.findByText('Form berhasil disimpan', undefined, { timeout: 4000 }),
-  ).toBeOnTheScreen();
-  await waitForRoute('MainScreen');
-}
 
 const photo = () => ({
   path: 'file:///cache/ImagePicker/etalase.jpg',
@@ -121,7 +113,7 @@ describe('GuestJobSubmitScreen, a new entry', () => {
     fireEvent.changeText(input('Catatan Kunjungan'), 'etalase penuh');
 
     fireEvent.press(draftButton());
-    await saved();
+    await formSaved();
     const added = rows().slice(before);
     expect(added).toHaveLength(1);
     expect(added[0]).toMatchObject({ guest_name: 'Rina', form_status: 'draft' });
@@ -155,7 +147,7 @@ describe('GuestJobSubmitScreen, a new entry', () => {
     expect(rows()).toHaveLength(before);
 
     release();
-    await saved();
+    await formSaved();
     const added = rows().slice(before);
     expect(added).toHaveLength(1);
     expect(valuesOf(added[0])['Laporan Kunjungan']).toMatch(fileAddress('mj-g-', 'docx'));
@@ -183,7 +175,7 @@ describe('GuestJobSubmitScreen, a new entry', () => {
     fireEvent.press(submitButton());
     await expectFlash('Semua form harus diisi');
     fireEvent.press(draftButton());
-    await saved();
+    await formSaved();
     expect(valuesOf(rows().slice(before)[0])['Foto Depan Toko']).toBe('');
   });
 });
@@ -202,7 +194,7 @@ describe('GuestJobSubmitScreen, a saved entry', () => {
     await screen.findByLabelText('Ganti Foto Depan Toko', undefined, { timeout: 4000 });
 
     fireEvent.press(draftButton());
-    await saved();
+    await formSaved();
     expect(rows()).toHaveLength(before);
     const row = rows().find((r) => r.id === item.id)!;
     expect(row).toMatchObject({ guest_name: 'Agus Wijaya', form_status: 'draft' });
@@ -236,14 +228,7 @@ describe('GuestJobSubmitScreen, a saved entry', () => {
     expect(input('Nama Toko').props.editable).toBe(false);
     fireEvent.press(screen.getByLabelText('Ganti Foto Depan Toko'));
     expect(pickPhoto).not.toHaveBeenCalled();
-    const footer = screen.getByTestId('job-form-footer');
-    expect(
-      within(footer)
-        .getAllByRole('button')
-        .map((b) => b.props.accessibilityLabel),
-    ).toEqual(['Kembali']);
-    fireEvent.press(within(footer).getByText('Kembali'));
-    await waitForRoute('MainScreen');
+    await leavesByKembaliAlone();
   });
 });
 
@@ -276,7 +261,7 @@ describe('GuestJobSubmitScreen with a tiny server', () => {
       );
       fireEvent.changeText(await screen.findByLabelText('Kode Toko'), 'B-2');
       fireEvent.press(screen.getByText(button));
-      await saved();
+      await formSaved();
       const sent = server.requests.filter((r) => r.method !== 'GET');
       expect(sent.map((r) => `${r.method} ${apiPath(r)}`)).toEqual([request]);
       expect(server.requests.map((r) => r.headers['x-code-header'])).toEqual(
@@ -289,6 +274,16 @@ describe('GuestJobSubmitScreen with a tiny server', () => {
       });
     },
   );
+
+  it('sends nothing and tells "Terjadi kesalahan" for a saved entry without an id', async () => {
+    const server = await serve(() => ({ body: {} }));
+    const forms = [{ label: 'Kode Toko', type: 'text', value: 'A-1' }] as JobField[];
+    openForm({ code: CODE, forms, item: { form_status: 'draft' } as FormLog });
+    fireEvent.press(await screen.findByText('Simpan Dulu'));
+    await expectFlash('Terjadi kesalahan');
+    expect(server.requests).toEqual([]);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('GuestJobSubmit');
+  });
 
   it.each([
     [
