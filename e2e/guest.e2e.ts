@@ -197,6 +197,9 @@ test.describe('a guest visit on the web build', () => {
 
     const made = await fillAndSubmit(guest, backend);
     await expect(guest.getByTestId(/^form-entry-\d+$/)).toHaveCount(entries.length + 1);
+    // The flash hides itself after a while: caught before the slower checks below.
+    await still(guest.getByText('Form berhasil disimpan'));
+    await screenshot(guest, 'guest-link', '6-submitted');
     const after = await guestApi<FormLog[]>(
       backend,
       `jobs/guest/logs?guest_name=${encodeURIComponent(name)}`,
@@ -205,8 +208,6 @@ test.describe('a guest visit on the web build', () => {
     expect(added).toMatchObject({ form_status: 'review-job', guest_name: name });
     expect(added!.form_input_values.map((f) => f.value)).toEqual(made);
     await expect(guest.getByTestId(`form-entry-${added!.id}-status`)).toHaveText('Pending');
-    await still(guest.getByText('Form berhasil disimpan'));
-    await screenshot(guest, 'guest-link', '6-submitted');
 
     // The member's own list shows the same entries under the guest's name, the new one too.
     await page.getByTestId('job-entries-more').click();
