@@ -1,10 +1,12 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, Locator, Page } from '@playwright/test';
 
 import { DEMO_PHONE_TYPED, DEMO_PIN } from '../server/seed/demo';
 import { DEMO_GUEST_CODE } from '../server/seed/jobsData';
-import type { FormLog, Job } from '../src/core/api/types/jobs';
+import type { FormLog, Job, JobField } from '../src/core/api/types/jobs';
 import { phone, screenshot, settled } from './browser';
+import { docx, type FixtureFile, pdf, png, xlsx } from './files';
 import { type E2EBackend, expect, test } from './harness';
+import { still } from './member';
 
 /** The back-end's own answers, read beside the app to know what it should show. */
 async function guestApi<T>(backend: E2EBackend, apiPath: string, code = DEMO_GUEST_CODE) {
@@ -39,8 +41,105 @@ async function saveName(page: Page, name: string) {
   await expect(page.getByText('Isi Nama untuk Mulai Isi Form')).toBeHidden();
 }
 
+const ownControls = ['text', 'number', 'textarea', 'date', 'location', 'image', 'options'];
+
+/** A file of the kind a document field takes: "pdf", "excel", else a word-processor file. */
+const documentFor = (type: string): FixtureFile =>
+  type === 'pdf'
+    ? pdf('surat-izin.pdf', 'Surat izin usaha')
+    : type === 'excel'
+      ? xlsx('daftar-harga.xlsx', 'Harga beras')
+      : docx('laporan.docx', 'Laporan kunjungan');
+
+/**
+ * From the guest page, "Isi form": every field filled, through the option sheet, the date dialog
+ * and the pickers, then submitted. Returns the values the entry should hold, in field order.
+ */
+async function fillAndSubmit(guest: Page, backend: E2EBackend) {
+  const form = await guestApi<JobField[]>(backend, 'jobs/guest/job-fields');
+  const types = new Set(form.map((f) => f.type));
+  expect(ownControls.filter((t) => !types.has(t))).toEqual([]);
+  expect(form.some((f) => !ownControls.includes(f.type))).toBe(true);
+  const field = (i: number, control: string) => guest.getByTestId(`job-field-${i}-${control}`);
+  const pick = async (control: Locator, file: FixtureFile) => {
+    const chooser = guest.waitForEvent('filechooser');
+    await control.click();
+    await (await chooser).setFiles(file);
+  };
+  const uploads: string[] = [];
+  guest.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().includes('/v0/b/'))
+      uploads.push(request.url());
+  });
+
+  await guest.getByTestId('guest-action').click();
+  await expect(guest.getByTestId('guest-job-submit-screen')).toBeVisible();
+  await expect(field(0, 'input')).toBeVisible();
+  // A guest's form shows no notes under its fields.
+  await expect(guest.getByTestId(/^job-field-\d+-note$/)).toHaveCount(0);
+  await screenshot(guest, 'guest-link', '4-empty-form');
+
+  const today = new Date();
+  const day = new Date(today.getFullYear(), today.getMonth(), 1);
+  const made: unknown[] = [];
+  let flash = '';
+  const stored = (prefix: string) =>
+    expect.stringMatching(
+      new RegExp(
+        `^${backend.origin}/v0/b/[^/]+/o/${prefix}[A-Za-z0-9-]{25}\\.\\w+\\?alt=media&token=`,
+      ),
+    );
+  for (const [i, f] of form.entries()) {
+    if (['text', 'number', 'textarea'].includes(f.type)) {
+      const text = f.type === 'number' ? '12' : `${f.label} dari tamu`;
+      await field(i, 'input').fill(text);
+      made.push(text);
+    } else if (f.type === 'location') {
+      await expect(field(i, 'location')).not.toBeEditable();
+      made.push('');
+    } else if (f.type === 'options') {
+      await field(i, 'options').click();
+      const choice = guest.getByTestId('select-option-0');
+      await settled(choice);
+      await choice.click();
+      await expect(field(i, 'options')).toHaveText(f.options[0]);
+      made.push(f.options[0]);
+    } else if (f.type === 'date') {
+      await field(i, 'date').click();
+      await expect(guest.getByTestId('date-dialog')).toBeVisible();
+      await guest.getByTestId('date-dialog-day-1').click();
+      await guest.getByTestId('date-dialog-PILIH').click();
+      await expect(guest.getByTestId('date-dialog')).toBeHidden();
+      made.push(day.toDateString());
+    } else if (f.type === 'image') {
+      await pick(field(i, 'image'), png('etalase.png', 200, 150));
+      flash = `Upload ${f.label} berhasil`;
+      await expect(guest.getByText(flash)).toBeVisible();
+      await expect(field(i, 'preview')).toBeVisible();
+      made.push(stored('mj-g-'));
+    } else {
+      await pick(field(i, 'document'), documentFor(f.type));
+      flash = `Upload ${f.label} berhasil`;
+      await expect(guest.getByText(flash)).toBeVisible();
+      await expect(field(i, 'document')).toHaveAccessibleName(`Ganti ${f.label}`);
+      made.push(stored('mj-g-'));
+    }
+  }
+  // Every file went to the file store under a new entry's name.
+  expect(uploads).toHaveLength(
+    form.filter((f) => f.type === 'image' || !ownControls.includes(f.type)).length,
+  );
+  await still(guest.getByText(flash));
+  await screenshot(guest, 'guest-link', '5-filled');
+
+  await guest.getByTestId('job-form-submit').click();
+  await expect(guest.getByText('Form berhasil disimpan')).toBeVisible();
+  await expect(guest.getByTestId('guest-job-card')).toBeVisible();
+  return made;
+}
+
 test.describe('a guest visit on the web build', () => {
-  test("a member's shared link opens the guest page in another browser, which asks for the name and lists that guest's entries", async ({
+  test("a member's shared link opens the guest page in another browser, which asks for the name, lists that guest's entries and takes a new one with every field type, which the member then sees under the guest's name", async ({
     page,
     browser,
     backend,
@@ -96,13 +195,31 @@ test.describe('a guest visit on the web build', () => {
     await expect(guest.getByTestId('guest-action')).toHaveText('Isi form');
     await screenshot(guest, 'guest-link', '3-entries');
 
-    // The member's own list shows the same entries under the guest's name.
+    const made = await fillAndSubmit(guest, backend);
+    await expect(guest.getByTestId(/^form-entry-\d+$/)).toHaveCount(entries.length + 1);
+    // The flash hides itself after a while: caught before the slower checks below.
+    await still(guest.getByText('Form berhasil disimpan'));
+    await screenshot(guest, 'guest-link', '6-submitted');
+    const after = await guestApi<FormLog[]>(
+      backend,
+      `jobs/guest/logs?guest_name=${encodeURIComponent(name)}`,
+    );
+    const added = after.find((entry) => !entries.some((e) => e.id === entry.id));
+    expect(added).toMatchObject({ form_status: 'review-job', guest_name: name });
+    expect(added!.form_input_values.map((f) => f.value)).toEqual(made);
+    await expect(guest.getByTestId(`form-entry-${added!.id}-status`)).toHaveText('Pending');
+
+    // The member's own list shows the same entries under the guest's name, the new one too.
     await page.getByTestId('job-entries-more').click();
     const list = page.getByTestId('job-form-log-screen');
-    for (const entry of entries) {
+    for (const entry of after) {
       await expect(list.getByTestId(`form-entry-${entry.id}`)).toContainText(name);
     }
-    await screenshot(page, 'guest-link', '4-member-list');
+    const newRow = list.getByTestId(`form-entry-${added!.id}`);
+    await expect(newRow).toContainText(`${made[0]}`);
+    await expect(list.getByTestId(`form-entry-${added!.id}-status`)).toHaveText('Diajukan');
+    await newRow.scrollIntoViewIfNeeded();
+    await screenshot(page, 'guest-link', '7-member-list');
     await guest.context().close();
   });
 

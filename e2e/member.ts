@@ -89,16 +89,22 @@ export async function memberApi(
   };
 }
 
-/** Waits until the element is shown and keeps its place (a sheet or flash done sliding). */
+/**
+ * Waits until the element is shown and keeps its place (a sheet or flash done sliding). Looked at
+ * every 100 ms: a flash hides itself within two seconds.
+ */
 export async function still(locator: Locator): Promise<void> {
   await expect(locator).toBeVisible();
   let last = '';
   await expect
-    .poll(async () => {
-      const box = JSON.stringify(await locator.boundingBox());
-      const same = box === last;
-      last = box;
-      return same;
-    })
+    .poll(
+      async () => {
+        const box = JSON.stringify(await locator.boundingBox());
+        const same = box === last;
+        last = box;
+        return same;
+      },
+      { intervals: [100] },
+    )
     .toBe(true);
 }

@@ -43,8 +43,8 @@ export type RootStackParamList = {
   TicketDetail: { id: number };
   NetworkLog: undefined;
   Guest: undefined;
-  /** `forms` and `item` only for a saved entry. */
-  GuestJobSubmit: { code: string; forms?: JobField[]; item?: FormLog };
+  /** `job` (not read) for a new entry; `forms` and `item` for a saved one. */
+  GuestJobSubmit: { code: string; job?: Job; forms?: JobField[]; item?: FormLog };
   Banks: undefined;
   /** Without `data` the form adds a new account. */
   BankForm: { data?: MemberBank } | undefined;

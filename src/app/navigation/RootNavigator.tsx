@@ -42,6 +42,9 @@ const JobSubmitScreen = lazyScreen<RootScreenProps<'JobSubmit'>>(
 const GuestScreen = lazyScreen<RootScreenProps<'Guest'>>(
   () => import('../../screens/jobs/GuestScreen'),
 );
+const GuestJobSubmitScreen = lazyScreen<RootScreenProps<'GuestJobSubmit'>>(
+  () => import('../../screens/jobs/GuestJobSubmitScreen'),
+);
 
 // The support screens are fetched when first opened.
 const FAQScreen = lazyScreen(() => import('../../screens/support/FAQScreen'));
@@ -122,6 +125,7 @@ export function RootNavigator() {
         <Stack.Screen name="TicketDetail" component={TicketDetailScreen} />
         {config.env === 'dev' && <Stack.Screen name="NetworkLog" component={NetworkLogScreen} />}
         <Stack.Screen name="Guest" component={GuestScreen} />
+        <Stack.Screen name="GuestJobSubmit" component={GuestJobSubmitScreen} />
         <Stack.Screen name="Banks" component={BanksScreen} />
         <Stack.Screen name="BankForm" component={BankFormScreen} />
         <Stack.Screen name="CoinHistory" component={CoinHistoryScreen} />

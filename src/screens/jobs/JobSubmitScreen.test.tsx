@@ -23,6 +23,16 @@ import {
   waitForRoute,
 } from '../testing';
 import { JobSubmitScreen } from './JobSubmitScreen';
+import {
+  disabled,
+  DOCX,
+  draftButton,
+  formSaved,
+  input,
+  leavesByKembaliAlone,
+  submitButton,
+  valuesOf,
+} from './testingJobForm';
 
 // The phone's own dialogs: the pickers and the date dialog.
 jest.mock('../../core/upload/pickers', () => ({ pickPhoto: jest.fn(), pickDocument: jest.fn() }));
@@ -33,8 +43,6 @@ jest.mock('../../core/dateDialog', () => ({
 
 // Whole roads of a form: several uploads and saves against a real server each.
 jest.setTimeout(20000);
-
-const DOCX = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
 
 let backend: TestBackend | undefined;
 let fileServer: TestServer | undefined;
@@ -72,29 +80,11 @@ const entries = (db: TestBackend['db'], memberJobId: number) =>
     .prepare('SELECT id, form_status, form_input_values FROM form_logs WHERE member_job_id = ?')
     .all(memberJobId) as { id: number; form_status: string; form_input_values: string }[];
 
-const valuesOf = (entry: { form_input_values: string }) =>
-  Object.fromEntries(
-    (JSON.parse(entry.form_input_values) as JobField[]).map((f) => [f.label, f.value]),
-  );
-
 const field = (label: string) => {
   const row = screen.getAllByTestId(/^job-field-\d+$/).find((r) => within(r).queryByText(label));
   if (!row) throw new Error(`no field ${label}`);
   return row;
 };
-const input = (label: string) => screen.getByLabelText(label);
-const draftButton = () => screen.getByTestId('job-form-draft');
-const submitButton = () => screen.getByTestId('job-form-submit');
-const disabled = (element: ReturnType<typeof screen.getByTestId>) =>
-  !!element.props.accessibilityState?.disabled;
-
-async function success() {
-  expect(
-    await screen.findByText('Form berhasil disimpan', undefined, { timeout: 4000 }),
-  ).toBeOnTheScreen();
-  await waitForRoute('MainScreen');
-}
-
 /** A picked file whose bytes are read from a server that answers only once it is let go. */
 async function heldFile(name: string) {
   let release: () => void = () => undefined;
@@ -185,7 +175,7 @@ describe('JobSubmitScreen, a new entry', () => {
     }
 
     fireEvent.press(submitButton());
-    await success();
+    await formSaved();
     const added = entries(db, 1).slice(before);
     expect(added).toHaveLength(1);
     expect(added[0].form_status).toBe('review-job');
@@ -229,7 +219,7 @@ describe('JobSubmitScreen, a new entry', () => {
     expect(entries(db, 1)).toHaveLength(before);
 
     fireEvent.press(draftButton());
-    await success();
+    await formSaved();
     const added = entries(db, 1).slice(before);
     expect(added.map((e) => e.form_status)).toEqual(['draft']);
     expect(valuesOf(added[0])).toMatchObject({
@@ -259,7 +249,7 @@ describe('JobSubmitScreen, a new entry', () => {
     expect(entries(db, 1)).toHaveLength(before);
 
     file.release();
-    await success();
+    await formSaved();
     const added = entries(db, 1).slice(before);
     expect(added).toHaveLength(1);
     expect(valuesOf(added[0])['Laporan Kunjungan']).toMatch(/\/o\/mj-1-[\w-]{25}\.docx\?/);
@@ -344,7 +334,7 @@ describe('JobSubmitScreen, a saved entry', () => {
       }
     }
     fireEvent.press(screen.getByText(button));
-    await success();
+    await formSaved();
     const saved = entries(backend!.db, 1);
     expect(saved).toHaveLength(before);
     const row = saved.find((e) => e.id === item.id)!;
@@ -378,14 +368,7 @@ describe('JobSubmitScreen, a saved entry', () => {
     expect(pickPhoto).not.toHaveBeenCalled();
     expect(pickDocument).not.toHaveBeenCalled();
 
-    const footer = screen.getByTestId('job-form-footer');
-    expect(
-      within(footer)
-        .getAllByRole('button')
-        .map((b) => b.props.accessibilityLabel),
-    ).toEqual(['Kembali']);
-    fireEvent.press(within(footer).getByText('Kembali'));
-    await waitForRoute('MainScreen');
+    await leavesByKembaliAlone();
   });
 
   it('tells a refusal of the back-end and keeps what the member typed', async () => {
@@ -408,11 +391,21 @@ describe('JobSubmitScreen with odd replies', () => {
   const serve = pathServerPerTest('token-of-the-member');
   beforeEach(() => resetDevice('http://127.0.0.1:9/api/'));
 
-  it('goes back with "Terjadi kesalahan" when the job has no fields', async () => {
-    await serve({ 'jobs/form/2': () => ({ body: [] }) });
-    openForm({ job: { id: 2, member_jobs: [{ id: 1 }] } as never });
+  it.each([
+    ['the job has no fields', { id: 2 }, () => ({ body: [] }), ['jobs/form/2']],
+    [
+      'the load is refused',
+      { id: 2 },
+      () => ({ status: 500, body: { message: 'Server sibuk' } }),
+      ['jobs/form/2'],
+    ],
+    ['the job has no id', {}, () => ({ body: [] }), []],
+  ])('goes back with "Terjadi kesalahan" when %s', async (_case, job, reply, asked) => {
+    const server = await serve({ 'jobs/form/2': reply });
+    openForm({ job: { ...job, member_jobs: [{ id: 1 }] } as never });
     await waitForRoute('MainScreen');
     await expectFlash('Terjadi kesalahan');
+    expect(server.requests.map(apiPath)).toEqual(asked);
   });
 
   it('sends nothing from either button while the fields are loading', async () => {
@@ -464,7 +457,7 @@ describe('JobSubmitScreen with odd replies', () => {
     await expectFlash('Jumlah harus diisi');
     fireEvent.changeText(input('Jumlah'), '13');
     fireEvent.press(draftButton());
-    await success();
+    await formSaved();
     const sent = JSON.parse(server.requests[0].body) as { job_field: JobField[]; action: string };
     expect(server.requests.map((r) => `${r.method} ${apiPath(r)}`)).toEqual([
       'PUT jobs/edit/log/5',

@@ -1,8 +1,8 @@
 /* eslint-disable import/no-unresolved -- per-icon entry points, resolved through the package's "exports" map */
 import IconCircle from '@tabler/icons-react-native/IconCircle';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
 
+import { ChoiceRow } from '../../widgets/ChoiceRow';
 import { appColors } from '../../widgets/palette';
 
 export interface SelectOptionProps {
@@ -18,29 +18,21 @@ export function SelectOption({ option, options, onSelect }: SelectOptionProps) {
     <View style={styles.sheet} testID="select-option">
       <Text style={styles.title}>Pilih</Text>
       <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
-        {options.map((text, index) => {
-          const chosen = text === option;
-          return (
-            <TouchableRipple
-              key={`${index}-${text}`}
-              onPress={() => onSelect(text)}
-              rippleColor={appColors.primaryBlue}
-              accessibilityRole="button"
-              accessibilityLabel={text}
-              accessibilityState={{ selected: chosen }}
-              testID={`select-option-${index}`}
-              style={[
-                styles.row,
-                { backgroundColor: chosen ? appColors.blueBackground : appColors.white },
-              ]}
-            >
-              <View style={styles.rowInner}>
-                <IconCircle size={20} color={appColors.primaryBlue} />
-                <Text style={styles.label}>{text}</Text>
-              </View>
-            </TouchableRipple>
-          );
-        })}
+        {options.map((text, index) => (
+          <ChoiceRow
+            key={`${index}-${text}`}
+            label={text}
+            selected={text === option}
+            onPress={() => onSelect(text)}
+            testID={`select-option-${index}`}
+            rippleColor={appColors.primaryBlue}
+            style={styles.row}
+            contentStyle={styles.rowInner}
+          >
+            <IconCircle size={20} color={appColors.primaryBlue} />
+            <Text style={styles.label}>{text}</Text>
+          </ChoiceRow>
+        ))}
       </ScrollView>
     </View>
   );

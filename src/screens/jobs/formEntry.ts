@@ -4,14 +4,17 @@ import { dateText } from './jobRecords';
 
 type PinnedField = { label?: unknown; value?: unknown };
 
-/** The first field of the entry marked `is_pinned` 1, when there is one. */
+/** The first field marked `is_pinned` 1 (a number or its text) names the entry. */
+export function isPinned(field: { is_pinned?: unknown }): boolean {
+  return field.is_pinned === 1 || field.is_pinned === '1';
+}
+
+/** The first pinned field of the entry, when there is one. */
 export function pinnedField(entry: Partial<FormLog>): PinnedField | undefined {
   const fields: unknown[] = Array.isArray(entry.form_input_values) ? entry.form_input_values : [];
   return fields.find(
     (field): field is PinnedField =>
-      typeof field === 'object' &&
-      field !== null &&
-      (field as { is_pinned?: unknown }).is_pinned === 1,
+      typeof field === 'object' && field !== null && isPinned(field as { is_pinned?: unknown }),
   );
 }
 
@@ -20,7 +23,7 @@ export function fieldText(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
-/** The value of the first field marked `is_pinned` 1; empty text without one. */
+/** The value of the first pinned field; empty text without one. */
 export function pinnedValue(entry: Partial<FormLog>): string {
   return fieldText(pinnedField(entry)?.value);
 }

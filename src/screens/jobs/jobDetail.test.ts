@@ -148,6 +148,7 @@ describe('form-entry row', () => {
   const field = (value: unknown, is_pinned?: unknown) => ({ label: 'x', value, is_pinned });
   it.each([
     ['the first pinned field', [field('a'), field('b', 1), field('c', 1)], 'b'],
+    ['a field pinned by the text "1"', [field('a', 2), field('b', '1'), field('c', 1)], 'b'],
     ['no pinned field', [field('a'), field('b', 0)], ''],
     ['a pinned field without a value', [field(undefined, 1)], ''],
     ['no fields', undefined, ''],

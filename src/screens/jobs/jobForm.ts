@@ -2,7 +2,7 @@
 // modes the route parameters give and the checks before a save.
 import type { FormAction, FormLog, Job, JobField } from '../../core/api/types/jobs';
 import { DatePatterns, formatDate } from '../../core/format';
-import { fieldText } from './formEntry';
+import { fieldText, isPinned } from './formEntry';
 import { enrolmentOf, jobIdOf } from './jobDetail';
 
 export type FieldControl =
@@ -30,11 +30,6 @@ export function fieldControl(type: unknown): FieldControl {
   return typeof type === 'string' && ownControls.includes(type)
     ? (type as FieldControl)
     : 'document';
-}
-
-/** The first field marked `is_pinned` 1 (a number or its text) names the entry. */
-export function isPinned(field: { is_pinned?: unknown }): boolean {
-  return field.is_pinned === 1 || field.is_pinned === '1';
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -134,6 +129,9 @@ export function formMode({ job, forms, item }: FormParams): FormMode {
 /** Object-name prefix of the files uploaded for the member's enrolment. */
 export const memberUploadPrefix = (memberJobId: number | string | undefined) =>
   `mj-${memberJobId ?? ''}-`;
+
+/** Object-name prefix of a guest's files: "mj-" and the open entry's id, or "g" for a new one. */
+export const guestUploadPrefix = (logId: number | string | undefined) => `mj-${logId ?? 'g'}-`;
 
 export const uploadSuccessText = (label: string) => `Upload ${label} berhasil`;
 
