@@ -9,6 +9,7 @@ import { CustomInput } from './CustomInput';
 import { Header } from './Header';
 import { LogoutAccount } from './LogoutAccount';
 import { PickerInput } from './PickerInput';
+import { PinInput } from './PinInput';
 import { appColors } from './palette';
 
 const render = (ui: ReactElement) => baseRender(ui, { wrapper: AppProviders });
@@ -141,6 +142,30 @@ describe('CustomInput', () => {
     expect(within(trailing).getByTestId('icon-eye-off-outline')).toBeOnTheScreen();
     rerender(<CustomInput label="PIN" value="" />);
     expect(screen.queryByTestId('input-PIN-icon')).toBeNull();
+  });
+});
+
+describe('PinInput', () => {
+  it('keeps the PIN hidden until its eye is pressed, and hides it again on a second press', () => {
+    render(<PinInput label="PIN" value="123456" testID="pin" />);
+    const hidden = () => screen.getByTestId('pin').props.secureTextEntry;
+    expect(hidden()).toBe(true);
+    expect(screen.getByLabelText('PIN eye-off-outline')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('pin-icon'));
+    expect(hidden()).toBe(false);
+    expect(screen.getByLabelText('PIN eye-outline')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('pin-icon'));
+    expect(hidden()).toBe(true);
+  });
+
+  it('takes six digits from a number pad and reports each change', () => {
+    const onChange = jest.fn();
+    render(<PinInput label="PIN" value="" onChange={onChange} />);
+    const field = screen.getByLabelText('PIN');
+    expect(field.props).toMatchObject({ maxLength: 6, keyboardType: 'number-pad' });
+    expect(field.props.placeholder).toBe('XXX-XXX');
+    fireEvent.changeText(field, '1234');
+    expect(onChange).toHaveBeenLastCalledWith('1234');
   });
 });
 

@@ -6,6 +6,7 @@ import { AnalyticsEvent } from '../../core/analytics';
 import { usePressGuard } from '../../core/pressGuard';
 import { CustomButton } from '../../widgets/CustomButton';
 import { CustomInput } from '../../widgets/CustomInput';
+import { PinInput } from '../../widgets/PinInput';
 import { appColors } from '../../widgets/palette';
 import { runSignIn } from './signIn';
 
@@ -18,7 +19,6 @@ const raiseForKeyboard = Platform.OS !== 'web';
 export default function LoginScreen({ navigation }: Props) {
   const [phone, setPhone] = useState('');
   const [pin, setPin] = useState('');
-  const [showPin, setShowPin] = useState(false);
   // Which field has focus; the card stays raised while focus moves from one field to the other.
   const [focusedField, setFocusedField] = useState<'phone' | 'pin' | null>(null);
   const focusOn = (field: 'phone' | 'pin') => () => setFocusedField(field);
@@ -61,18 +61,12 @@ export default function LoginScreen({ navigation }: Props) {
           />
         </View>
         <View style={styles.field}>
-          <CustomInput
+          <PinInput
             label="PIN 6 Digit"
-            placeholder="XXX-XXX"
-            keyboardType="number-pad"
-            maxLength={6}
-            type={showPin ? undefined : 'password'}
             value={pin}
             onChange={setPin}
             onFocus={focusOn('pin')}
             onBlur={blurFrom('pin')}
-            icon={showPin ? 'eye-outline' : 'eye-off-outline'}
-            iconOnPress={() => setShowPin((shown) => !shown)}
             testID="login-pin"
           />
         </View>

@@ -11,6 +11,7 @@ import { showErrorMessage } from '../../core/flash';
 import { usePressGuard } from '../../core/pressGuard';
 import { CustomButton } from '../../widgets/CustomButton';
 import { CustomInput } from '../../widgets/CustomInput';
+import { PinInput } from '../../widgets/PinInput';
 import { FormScroll } from '../../widgets/FormScroll';
 import { Header } from '../../widgets/Header';
 import { appColors } from '../../widgets/palette';
@@ -29,8 +30,6 @@ export default function RegisterScreen({ navigation }: Props) {
   const [name, setName] = useState('');
   const [nik, setNik] = useState('');
   const [address, setAddress] = useState('');
-  const [showPin, setShowPin] = useState(false);
-  const [showConfirmPin, setShowConfirmPin] = useState(false);
   const [consent, setConsent] = useState(false);
   const registering = usePressGuard();
   const signingIn = usePressGuard();
@@ -87,30 +86,13 @@ export default function RegisterScreen({ navigation }: Props) {
           />
         </View>
         <View style={styles.field}>
-          <CustomInput
-            label="PIN 6 Digit"
-            placeholder="XXX-XXX"
-            keyboardType="number-pad"
-            maxLength={6}
-            type={showPin ? undefined : 'password'}
-            value={pin}
-            onChange={setPin}
-            icon={showPin ? 'eye-outline' : 'eye-off-outline'}
-            iconOnPress={() => setShowPin((shown) => !shown)}
-            testID="register-pin"
-          />
+          <PinInput label="PIN 6 Digit" value={pin} onChange={setPin} testID="register-pin" />
         </View>
         <View style={styles.field}>
-          <CustomInput
+          <PinInput
             label="Konfirmasi PIN 6 Digit"
-            placeholder="XXX-XXX"
-            keyboardType="number-pad"
-            maxLength={6}
-            type={showConfirmPin ? undefined : 'password'}
             value={confirmPin}
             onChange={setConfirmPin}
-            icon={showConfirmPin ? 'eye-outline' : 'eye-off-outline'}
-            iconOnPress={() => setShowConfirmPin((shown) => !shown)}
             testID="register-confirm-pin"
           />
         </View>
