@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,12 +10,26 @@ export interface ListTopProps {
   title: string;
   withBack?: boolean;
   navigation?: HeaderNavigation;
-  /** The list's reload: a pull on a phone, the header's "Muat ulang" button on the web build. */
-  onReload: () => void;
+  /**
+   * The list's reload: a pull on a phone, the header's "Muat ulang" button on the web build. A list
+   * loaded only once has none.
+   */
+  onReload?: () => void;
+  /** The header without its shadow, for a band that goes on below it. */
+  noBorder?: boolean;
+  /** Drawn under the header, on the same blue. */
+  children?: ReactNode;
 }
 
 /** The top of a list screen: its header on the blue band that reaches under the status bar. */
-export function ListTop({ title, withBack, navigation, onReload }: ListTopProps) {
+export function ListTop({
+  title,
+  withBack,
+  navigation,
+  onReload,
+  noBorder,
+  children,
+}: ListTopProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.top, { paddingTop: insets.top }]}>
@@ -23,10 +38,12 @@ export function ListTop({ title, withBack, navigation, onReload }: ListTopProps)
         withBack={withBack}
         navigation={navigation}
         bg={appColors.primaryBlue}
-        firstChild={mouseRefreshIcon()}
+        noBorder={noBorder}
+        firstChild={onReload ? mouseRefreshIcon() : undefined}
         firstChildOnClick={onReload}
         firstChildLabel="Muat ulang"
       />
+      {children}
     </View>
   );
 }

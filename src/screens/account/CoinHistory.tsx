@@ -1,6 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { FlatList, Image, Platform, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/routes';
 import type { CoinHistoryEntry, MemberProfile } from '../../core/api/types';
@@ -8,9 +7,10 @@ import { DatePatterns, formatDate, money } from '../../core/format';
 import { useCachedQuery, useFocusLoad, usePullRefresh } from '../../core/queries/focus';
 import { fetchUserData, profileQuery } from '../../core/queries/profile';
 import { coinHistoryQuery } from '../../core/queries/wallet';
-import { AppRefreshControl, mouseRefreshIcon } from '../../widgets/AppRefreshControl';
+import { AppRefreshControl } from '../../widgets/AppRefreshControl';
 import { CustomButton } from '../../widgets/CustomButton';
-import { Header } from '../../widgets/Header';
+import { ListTop } from '../../widgets/ListTop';
+import { longListProps } from '../../widgets/longList';
 import { appColors } from '../../widgets/palette';
 import { IconWallet } from './walletIcons';
 import { coinEntryView, rupiahOf } from './withdraw';
@@ -19,7 +19,6 @@ const emptyHistory = require('../../../assets/images/empty-states/data.png');
 
 /** The balance with its movements; each focus reloads both, and "Tarik" opens the withdraw. */
 export function CoinHistoryScreen({ navigation }: RootScreenProps<'CoinHistory'>) {
-  const insets = useSafeAreaInsets();
   const client = useQueryClient();
   const profile: Partial<MemberProfile> = useCachedQuery(profileQuery(client)).data ?? {};
   const history = useCachedQuery(coinHistoryQuery);
@@ -36,17 +35,7 @@ export function CoinHistoryScreen({ navigation }: RootScreenProps<'CoinHistory'>
 
   return (
     <View style={styles.screen} testID="coin-history-screen">
-      <View style={[styles.top, { paddingTop: insets.top }]}>
-        <Header
-          title="Riwayat Saldo"
-          withBack
-          navigation={navigation}
-          bg={appColors.primaryBlue}
-          noBorder
-          firstChild={mouseRefreshIcon()}
-          firstChildOnClick={onRefresh}
-          firstChildLabel="Muat ulang"
-        />
+      <ListTop title="Riwayat Saldo" withBack navigation={navigation} onReload={onRefresh} noBorder>
         <View style={styles.band}>
           <View style={styles.bandText}>
             <View style={styles.caption}>
@@ -69,7 +58,7 @@ export function CoinHistoryScreen({ navigation }: RootScreenProps<'CoinHistory'>
             testID="coin-history-withdraw"
           />
         </View>
-      </View>
+      </ListTop>
       <FlatList
         data={entries}
         keyExtractor={(entry, index) => `${entry.id ?? 'i'}-${index}`}
@@ -84,9 +73,7 @@ export function CoinHistoryScreen({ navigation }: RootScreenProps<'CoinHistory'>
             <Text style={styles.emptyText}>Belum ada riwayat saldo</Text>
           </View>
         }
-        initialNumToRender={10}
-        windowSize={7}
-        removeClippedSubviews={Platform.OS === 'android'}
+        {...longListProps}
         testID="coin-history-list"
       />
     </View>
@@ -121,7 +108,6 @@ function EntryCard({ entry, index }: { entry: CoinHistoryEntry; index: number })
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appColors.background },
-  top: { backgroundColor: appColors.primaryBlue },
   band: {
     backgroundColor: appColors.primaryBlue,
     borderBottomLeftRadius: 20,

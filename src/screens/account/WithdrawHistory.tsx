@@ -1,12 +1,12 @@
-import { FlatList, Image, Platform, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/routes';
 import type { MemberWithdraw } from '../../core/api/types/wallet';
 import { DatePatterns, formatDate, money } from '../../core/format';
 import { settledList, useCreatedQuery } from '../../core/queries/focus';
 import { withdrawsQuery } from '../../core/queries/wallet';
-import { Header } from '../../widgets/Header';
+import { ListTop } from '../../widgets/ListTop';
+import { longListProps } from '../../widgets/longList';
 import { StatusPill } from '../../widgets/StatusPill';
 import { appColors } from '../../widgets/palette';
 import { IconCalendar } from './walletIcons';
@@ -16,19 +16,11 @@ const emptyHistory = require('../../../assets/images/empty-states/data.png');
 
 /** The member's withdraw requests with their statuses, loaded once when the screen is created. */
 export function WithdrawHistoryScreen({ navigation }: RootScreenProps<'WithdrawHistory'>) {
-  const insets = useSafeAreaInsets();
   const requests = settledList(useCreatedQuery(withdrawsQuery));
 
   return (
     <View style={styles.screen} testID="withdraw-history-screen">
-      <View style={[styles.top, { paddingTop: insets.top }]}>
-        <Header
-          title="Riwayat Tarik Saldo"
-          withBack
-          navigation={navigation}
-          bg={appColors.primaryBlue}
-        />
-      </View>
+      <ListTop title="Riwayat Tarik Saldo" withBack navigation={navigation} />
       <FlatList
         data={requests}
         keyExtractor={(request, index) => `${request.id ?? 'i'}-${index}`}
@@ -41,9 +33,7 @@ export function WithdrawHistoryScreen({ navigation }: RootScreenProps<'WithdrawH
             <Text style={styles.emptyText}>Belum ada pengajuan tarik saldo</Text>
           </View>
         }
-        initialNumToRender={10}
-        windowSize={7}
-        removeClippedSubviews={Platform.OS === 'android'}
+        {...longListProps}
         testID="withdraw-history-list"
       />
     </View>
@@ -83,7 +73,6 @@ function RequestCard({ request }: { request: MemberWithdraw }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appColors.background },
-  top: { backgroundColor: appColors.primaryBlue },
   content: { flexGrow: 1, padding: 20, gap: 10 },
   card: {
     backgroundColor: appColors.white,
