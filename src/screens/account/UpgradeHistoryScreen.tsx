@@ -8,9 +8,9 @@ import { money, toIndonesianDate } from '../../core/format';
 import { useFocusQuery, usePullRefresh } from '../../core/queries/focus';
 import { memberSubscriptionsQuery } from '../../core/queries/tiers';
 import { AppBottomSheet, type AppBottomSheetRef } from '../../widgets/AppBottomSheet';
-import { AppRefreshControl, mouseRefreshIcon } from '../../widgets/AppRefreshControl';
+import { AppRefreshControl } from '../../widgets/AppRefreshControl';
 import { CustomButton } from '../../widgets/CustomButton';
-import { Header } from '../../widgets/Header';
+import { ListTop } from '../../widgets/ListTop';
 import { PressScale } from '../../widgets/PressScale';
 import { StatusPill } from '../../widgets/StatusPill';
 import { appColors } from '../../widgets/palette';
@@ -55,15 +55,7 @@ export function UpgradeHistoryScreen({ navigation }: RootScreenProps<'UpgradeHis
 
   return (
     <View style={styles.screen} testID="upgrade-history-screen">
-      <Header
-        title="Riwayat Berlangganan"
-        withBack
-        navigation={navigation}
-        bg={appColors.primaryBlue}
-        firstChild={mouseRefreshIcon()}
-        firstChildOnClick={onRefresh}
-        firstChildLabel="Muat ulang"
-      />
+      <ListTop title="Riwayat Berlangganan" withBack navigation={navigation} onReload={onRefresh} />
       <FlatList
         data={requests}
         keyExtractor={(row, index) => String(row.id ?? index)}
