@@ -4,6 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { ListTop } from './ListTop';
 import { appColors } from './palette';
+import { TopBand } from './TopBand';
 
 const insets = { top: 24, bottom: 16, left: 0, right: 0 };
 
@@ -72,5 +73,23 @@ describe('ListTop', () => {
     expect(band).toMatchObject({ paddingTop: 24, backgroundColor: appColors.primaryBlue });
     const text = JSON.stringify(screen.toJSON());
     expect(text.indexOf('"Kontak Kami"')).toBeLessThan(text.indexOf('"Saldo"'));
+  });
+});
+
+describe('TopBand', () => {
+  it('keeps the blue and the status-bar gap under a style of its own', () => {
+    render(
+      <SafeAreaInsetsContext.Provider value={insets}>
+        <TopBand style={{ paddingTop: 0, paddingBottom: 16 }}>
+          <Text>Job</Text>
+        </TopBand>
+      </SafeAreaInsetsContext.Provider>,
+    );
+    const band = screen.toJSON() as { props: { style: unknown } };
+    expect(StyleSheet.flatten(band.props.style as never)).toMatchObject({
+      paddingTop: 24,
+      paddingBottom: 16,
+      backgroundColor: appColors.primaryBlue,
+    });
   });
 });

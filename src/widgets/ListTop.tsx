@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { mouseRefreshIcon } from './AppRefreshControl';
 import { Header, type HeaderNavigation } from './Header';
 import { appColors } from './palette';
+import { TopBand } from './TopBand';
 
 export interface ListTopProps {
   title: string;
@@ -30,9 +29,8 @@ export function ListTop({
   noBorder,
   children,
 }: ListTopProps) {
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.top, { paddingTop: insets.top }]}>
+    <TopBand>
       <Header
         title={title}
         withBack={withBack}
@@ -44,10 +42,6 @@ export function ListTop({
         firstChildLabel="Muat ulang"
       />
       {children}
-    </View>
+    </TopBand>
   );
 }
-
-const styles = StyleSheet.create({
-  top: { backgroundColor: appColors.primaryBlue },
-});
