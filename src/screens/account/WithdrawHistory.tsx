@@ -1,10 +1,11 @@
-import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/routes';
 import type { MemberWithdraw } from '../../core/api/types/wallet';
 import { DatePatterns, formatDate, money } from '../../core/format';
 import { settledList, useCreatedQuery } from '../../core/queries/focus';
 import { withdrawsQuery } from '../../core/queries/wallet';
+import { EmptyState } from '../../widgets/EmptyState';
 import { ListTop } from '../../widgets/ListTop';
 import { longListProps } from '../../widgets/longList';
 import { StatusPill } from '../../widgets/StatusPill';
@@ -27,11 +28,14 @@ export function WithdrawHistoryScreen({ navigation }: RootScreenProps<'WithdrawH
         renderItem={({ item }) => <RequestCard request={item} />}
         contentContainerStyle={styles.content}
         ListEmptyComponent={
-          <View style={styles.empty} testID="withdraw-history-empty">
-            <Image source={emptyHistory} style={styles.emptyImage} />
-            <Text style={styles.emptyTitle}>Belum ada data</Text>
-            <Text style={styles.emptyText}>Belum ada pengajuan tarik saldo</Text>
-          </View>
+          <EmptyState
+            image={emptyHistory}
+            title="Belum ada data"
+            text="Belum ada pengajuan tarik saldo"
+            testID="withdraw-history-empty"
+            style={styles.empty}
+            imageStyle={styles.emptyImage}
+          />
         }
         {...longListProps}
         testID="withdraw-history-list"
@@ -90,10 +94,8 @@ const styles = StyleSheet.create({
   dateText: { color: appColors.lightGrayText1, fontFamily: 'Rubik-Regular', fontSize: 12 },
   divider: { height: 1, backgroundColor: appColors.border, marginVertical: 10 },
   account: { color: appColors.baseText, fontFamily: 'Rubik-Regular', fontSize: 13 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 6, minHeight: 320 },
+  empty: { flex: 1, justifyContent: 'center', minHeight: 320 },
   emptyImage: { width: 140, height: 140, resizeMode: 'contain' },
-  emptyTitle: { color: appColors.blackText1, fontFamily: 'Rubik-SemiBold', fontSize: 14 },
-  emptyText: { color: appColors.lightGrayText1, fontFamily: 'Rubik-Regular', fontSize: 12 },
 });
 
 export default WithdrawHistoryScreen;
