@@ -13,7 +13,8 @@ import { appColors } from './palette';
 
 export interface EmptyStateProps {
   image: ImageSourcePropType;
-  title: string;
+  /** Without a title the text stands alone, a size larger. */
+  title?: string;
   text: string;
   testID: string;
   /** Where the block stands in its list. */
@@ -27,8 +28,8 @@ export function EmptyState({ image, title, text, testID, style, imageStyle }: Em
   return (
     <View style={[styles.empty, style]} testID={testID}>
       <Image source={image} style={[styles.image, imageStyle]} />
-      <Text style={styles.title}>{title}</Text>
-      <Text style={styles.text}>{text}</Text>
+      {title !== undefined && <Text style={styles.title}>{title}</Text>}
+      <Text style={title === undefined ? styles.line : styles.text}>{text}</Text>
     </View>
   );
 }
@@ -38,6 +39,7 @@ const styles = StyleSheet.create({
   image: { width: 120, height: 127 },
   title: { color: appColors.blackText1, fontFamily: 'Rubik-SemiBold', fontSize: 14 },
   text: { color: appColors.lightGrayText1, fontFamily: 'Rubik-Regular', fontSize: 12 },
+  line: { color: appColors.lightGrayText1, fontFamily: 'Rubik-Regular', fontSize: 14 },
 });
 
 export default EmptyState;

@@ -1,11 +1,12 @@
 import { fireEvent, render as baseRender, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AppProviders } from '../app/providers';
 
 import { CustomButton } from './CustomButton';
 import { CustomInput } from './CustomInput';
+import { EmptyState } from './EmptyState';
 import { Header } from './Header';
 import { LogoutAccount } from './LogoutAccount';
 import { PickerInput } from './PickerInput';
@@ -142,6 +143,37 @@ describe('CustomInput', () => {
     expect(within(trailing).getByTestId('icon-eye-off-outline')).toBeOnTheScreen();
     rerender(<CustomInput label="PIN" value="" />);
     expect(screen.queryByTestId('input-PIN-icon')).toBeNull();
+  });
+});
+
+describe('EmptyState', () => {
+  const picture = { uri: 'file:///empty.png' };
+
+  it.each([
+    ['a title', 'Belum ada data', 12],
+    ['no title', undefined, 14],
+  ])('with %s draws its line at size %d', (_, title, size) => {
+    render(<EmptyState image={picture} title={title} text="Belum ada riwayat" testID="empty" />);
+    expect(flat(screen.getByText('Belum ada riwayat')).fontSize).toBe(size);
+    expect(screen.queryByText('Belum ada data') !== null).toBe(title !== undefined);
+  });
+
+  it('stands where its list puts it, with the picture at the size it is given', () => {
+    render(
+      <EmptyState
+        image={picture}
+        text="Belum ada riwayat"
+        testID="empty"
+        style={{ minHeight: 320 }}
+        imageStyle={{ width: 140, height: 140 }}
+      />,
+    );
+    expect(flat(screen.getByTestId('empty'))).toMatchObject({
+      alignItems: 'center',
+      minHeight: 320,
+    });
+    const image = screen.UNSAFE_getByType(Image);
+    expect(flat(image)).toMatchObject({ width: 140, height: 140 });
   });
 });
 

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/routes';
 import type { CoinHistoryEntry, MemberProfile } from '../../core/api/types';
@@ -9,6 +9,7 @@ import { fetchUserData, profileQuery } from '../../core/queries/profile';
 import { coinHistoryQuery } from '../../core/queries/wallet';
 import { AppRefreshControl } from '../../widgets/AppRefreshControl';
 import { CustomButton } from '../../widgets/CustomButton';
+import { EmptyState } from '../../widgets/EmptyState';
 import { ListTop } from '../../widgets/ListTop';
 import { longListProps } from '../../widgets/longList';
 import { appColors } from '../../widgets/palette';
@@ -68,10 +69,13 @@ export function CoinHistoryScreen({ navigation }: RootScreenProps<'CoinHistory'>
           <AppRefreshControl refreshing={refreshing || history.isFetching} onRefresh={onRefresh} />
         }
         ListEmptyComponent={
-          <View style={styles.empty} testID="coin-history-empty">
-            <Image source={emptyHistory} style={styles.emptyImage} />
-            <Text style={styles.emptyText}>Belum ada riwayat saldo</Text>
-          </View>
+          <EmptyState
+            image={emptyHistory}
+            text="Belum ada riwayat saldo"
+            testID="coin-history-empty"
+            style={styles.empty}
+            imageStyle={styles.emptyImage}
+          />
         }
         {...longListProps}
         testID="coin-history-list"
@@ -138,9 +142,8 @@ const styles = StyleSheet.create({
   date: { color: appColors.lightGrayText2, fontFamily: 'Rubik-Regular', fontSize: 12 },
   title: { flex: 1, color: appColors.blackText1, fontFamily: 'Rubik-Regular', fontSize: 14 },
   amount: { fontFamily: 'Rubik-Bold', fontSize: 14 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, minHeight: 320 },
+  empty: { flex: 1, justifyContent: 'center', gap: 8, minHeight: 320 },
   emptyImage: { width: 140, height: 140, resizeMode: 'contain' },
-  emptyText: { color: appColors.lightGrayText1, fontFamily: 'Rubik-Regular', fontSize: 14 },
 });
 
 export default CoinHistoryScreen;

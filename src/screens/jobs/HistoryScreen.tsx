@@ -7,6 +7,7 @@ import { logger } from '../../core/logger';
 import { useFocusQuery, usePullRefresh } from '../../core/queries/focus';
 import { memberJobsQuery } from '../../core/queries/jobs';
 import { AppRefreshControl } from '../../widgets/AppRefreshControl';
+import { EmptyState } from '../../widgets/EmptyState';
 import { ListTop } from '../../widgets/ListTop';
 import { longListProps } from '../../widgets/longList';
 import { PressScale } from '../../widgets/PressScale';
@@ -52,10 +53,12 @@ export function HistoryScreen() {
           />
         }
         ListEmptyComponent={
-          <View style={styles.empty} testID="history-empty">
-            <Image source={emptyJobs} style={styles.emptyImage} />
-            <Text style={styles.emptyText}>Belum ada riwayat job</Text>
-          </View>
+          <EmptyState
+            image={emptyJobs}
+            text="Belum ada riwayat job"
+            testID="history-empty"
+            style={styles.empty}
+          />
         }
         {...longListProps}
         testID="history-list"
@@ -127,9 +130,7 @@ const styles = StyleSheet.create({
   },
   side: { alignItems: 'flex-end', gap: 6 },
   code: { color: appColors.lightGrayText2, fontFamily: 'Rubik-SemiBold', fontSize: 11 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, paddingTop: 40 },
-  emptyImage: { width: 120, height: 127 },
-  emptyText: { color: appColors.lightGrayText1, fontFamily: 'Rubik-Regular', fontSize: 14 },
+  empty: { flex: 1, justifyContent: 'center', gap: 10, paddingTop: 40 },
 });
 
 export default HistoryScreen;
