@@ -10,8 +10,8 @@ import { memberSubscriptionsQuery } from '../../core/queries/tiers';
 import { AppBottomSheet, type AppBottomSheetRef } from '../../widgets/AppBottomSheet';
 import { AppRefreshControl } from '../../widgets/AppRefreshControl';
 import { CustomButton } from '../../widgets/CustomButton';
+import { ListCard } from '../../widgets/ListCard';
 import { ListTop } from '../../widgets/ListTop';
-import { PressScale } from '../../widgets/PressScale';
 import { StatusPill } from '../../widgets/StatusPill';
 import { appColors } from '../../widgets/palette';
 import { openPaymentTab } from './paymentPage';
@@ -113,9 +113,8 @@ export function UpgradeHistoryScreen({ navigation }: RootScreenProps<'UpgradeHis
 function RequestRow({ row, onPress }: { row: MemberSubscription; onPress: () => void }) {
   const pill = requestPill(row.status);
   return (
-    <PressScale
+    <ListCard
       onPress={onPress}
-      style={styles.row}
       accessibilityLabel={`${row.subscription_name} ${pill.label}`}
       testID={`upgrade-history-${row.id}`}
     >
@@ -135,22 +134,13 @@ function RequestRow({ row, onPress }: { row: MemberSubscription; onPress: () => 
           <StatusPill {...pill} testID={`upgrade-history-${row.id}-status`} />
         </View>
       </View>
-    </PressScale>
+    </ListCard>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appColors.background },
   content: { padding: 20, paddingBottom: 32, flexGrow: 1 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    backgroundColor: appColors.white,
-    borderRadius: 12,
-    padding: 12,
-    marginBottom: 10,
-  },
   icon: { width: 40, height: 40 },
   names: { flex: 1, gap: 2 },
   name: { fontFamily: 'Rubik-SemiBold', fontSize: 15 },

@@ -8,9 +8,9 @@ import { useFocusQuery, usePullRefresh } from '../../core/queries/focus';
 import { memberJobsQuery } from '../../core/queries/jobs';
 import { AppRefreshControl } from '../../widgets/AppRefreshControl';
 import { EmptyState } from '../../widgets/EmptyState';
+import { ListCard } from '../../widgets/ListCard';
 import { ListTop } from '../../widgets/ListTop';
 import { longListProps } from '../../widgets/longList';
-import { PressScale } from '../../widgets/PressScale';
 import { StatusPill } from '../../widgets/StatusPill';
 import { appColors } from '../../widgets/palette';
 import { openRoute } from '../canOpen';
@@ -72,11 +72,10 @@ function HistoryCard({ row, onOpen }: { row: MemberJobRow; onOpen: (row: MemberJ
   const job = jobNameOf(row);
   const partner = partnerNameOf(row);
   return (
-    <PressScale
+    <ListCard
       onPress={() => onOpen(row)}
       testID={`history-job-${row.code}`}
       accessibilityLabel={`${job} ${partner}`}
-      style={styles.card}
     >
       <Image
         source={row.partner_logo ? { uri: row.partner_logo } : undefined}
@@ -97,22 +96,13 @@ function HistoryCard({ row, onOpen }: { row: MemberJobRow; onOpen: (row: MemberJ
         </Text>
         <StatusPill {...pill} testID={`history-job-${row.code}-status`} />
       </View>
-    </PressScale>
+    </ListCard>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appColors.background },
   content: { padding: 20, paddingBottom: 32, flexGrow: 1 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    backgroundColor: appColors.white,
-    borderRadius: 12,
-    padding: 12,
-    marginBottom: 10,
-  },
   logo: {
     width: 48,
     height: 48,
