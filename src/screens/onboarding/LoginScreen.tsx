@@ -4,11 +4,11 @@ import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 import type { AuthScreenProps } from '../../app/routes';
 import { AnalyticsEvent } from '../../core/analytics';
 import { usePressGuard } from '../../core/pressGuard';
-import { CustomButton } from '../../widgets/CustomButton';
 import { CustomInput } from '../../widgets/CustomInput';
 import { PinInput } from '../../widgets/PinInput';
 import { appColors } from '../../widgets/palette';
 import { runSignIn } from './signIn';
+import { SignInActions } from './SignInActions';
 
 type Props = AuthScreenProps<'Login'>;
 
@@ -70,25 +70,15 @@ export default function LoginScreen({ navigation }: Props) {
             testID="login-pin"
           />
         </View>
-        <CustomButton
-          label="Masuk"
-          onBtnPress={login}
-          bg={appColors.primaryBlue}
-          labelColor={appColors.white}
-          loading={busy}
-          full
-          testID="login-submit"
-        />
-        <Text style={styles.or}>Belum memilik akun ?</Text>
-        <CustomButton
-          label="Daftar"
-          onBtnPress={() => navigation.navigate('Register')}
-          bg={appColors.primaryYellow}
-          labelColor={appColors.white}
-          useBorder
-          disabled={busy}
-          full
-          testID="login-register"
+        <SignInActions
+          submit={{ label: 'Masuk', onPress: login, loading: busy, testID: 'login-submit' }}
+          question="Belum memilik akun ?"
+          other={{
+            label: 'Daftar',
+            onPress: () => navigation.navigate('Register'),
+            disabled: busy,
+            testID: 'login-register',
+          }}
         />
       </View>
     </View>
@@ -124,12 +114,4 @@ const styles = StyleSheet.create({
     color: appColors.lightGrayText1,
   },
   field: { marginTop: 8 },
-  or: {
-    marginTop: 16,
-    marginBottom: 4,
-    textAlign: 'center',
-    fontFamily: 'Rubik-Regular',
-    fontSize: 14,
-    color: appColors.lightGrayText1,
-  },
 });

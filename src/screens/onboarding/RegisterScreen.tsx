@@ -9,7 +9,6 @@ import { register } from '../../core/api/auth';
 import { reportFailure } from '../../core/failure';
 import { showErrorMessage } from '../../core/flash';
 import { usePressGuard } from '../../core/pressGuard';
-import { CustomButton } from '../../widgets/CustomButton';
 import { CustomInput } from '../../widgets/CustomInput';
 import { PinInput } from '../../widgets/PinInput';
 import { FormScroll } from '../../widgets/FormScroll';
@@ -20,6 +19,7 @@ import { RegionSheets } from '../../widgets/RegionPickers';
 import { useRegionCascade } from '../../core/queries/regions';
 import { checkRegisterForm, registerBody, type RegisterForm } from './register';
 import { runSignIn } from './signIn';
+import { SignInActions } from './SignInActions';
 
 type Props = AuthScreenProps<'Register'>;
 
@@ -144,26 +144,21 @@ export default function RegisterScreen({ navigation }: Props) {
             </Text>
           </View>
         </View>
-        <CustomButton
-          label="Daftar"
-          onBtnPress={onRegister}
-          bg={appColors.primaryBlue}
-          labelColor={appColors.white}
-          disabled={!consent}
-          loading={registering.busy}
-          full
-          testID="register-submit"
-        />
-        <Text style={styles.or}>Sudah memilik akun ?</Text>
-        <CustomButton
-          label="Masuk"
-          onBtnPress={() => navigation.popTo('Login')}
-          bg={appColors.primaryYellow}
-          labelColor={appColors.white}
-          useBorder
-          disabled={signingIn.busy}
-          full
-          testID="register-login"
+        <SignInActions
+          submit={{
+            label: 'Daftar',
+            onPress: onRegister,
+            disabled: !consent,
+            loading: registering.busy,
+            testID: 'register-submit',
+          }}
+          question="Sudah memilik akun ?"
+          other={{
+            label: 'Masuk',
+            onPress: () => navigation.popTo('Login'),
+            disabled: signingIn.busy,
+            testID: 'register-login',
+          }}
         />
       </FormScroll>
       <RegionSheets cascade={regions} />
@@ -198,12 +193,4 @@ const styles = StyleSheet.create({
   checkboxChecked: { backgroundColor: appColors.primaryBlue, borderColor: appColors.primaryBlue },
   consentText: { fontFamily: 'Rubik-Regular', fontSize: 13, color: appColors.blackText1 },
   link: { color: appColors.primaryBlue, fontFamily: 'Rubik-SemiBold' },
-  or: {
-    marginTop: 16,
-    marginBottom: 4,
-    textAlign: 'center',
-    fontFamily: 'Rubik-Regular',
-    fontSize: 14,
-    color: appColors.lightGrayText1,
-  },
 });
