@@ -4,7 +4,7 @@ import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 import type { AuthScreenProps } from '../../app/routes';
 import { AnalyticsEvent } from '../../core/analytics';
 import { usePressGuard } from '../../core/pressGuard';
-import { CustomInput } from '../../widgets/CustomInput';
+import { PhoneInput } from '../../widgets/PhoneInput';
 import { PinInput } from '../../widgets/PinInput';
 import { appColors } from '../../widgets/palette';
 import { runSignIn } from './signIn';
@@ -48,11 +48,7 @@ export default function LoginScreen({ navigation }: Props) {
         <Text style={styles.title}>Masuk</Text>
         <Text style={styles.subtitle}>Masuk dengan nomor handphone dan PIN anda</Text>
         <View style={styles.field}>
-          <CustomInput
-            label="Nomor Hp"
-            placeholder="0812-XXXX-XXXX"
-            keyboardType="number-pad"
-            maxLength={15}
+          <PhoneInput
             value={phone}
             onChange={setPhone}
             onFocus={focusOn('phone')}

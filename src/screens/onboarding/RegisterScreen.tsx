@@ -9,7 +9,7 @@ import { register } from '../../core/api/auth';
 import { reportFailure } from '../../core/failure';
 import { showErrorMessage } from '../../core/flash';
 import { usePressGuard } from '../../core/pressGuard';
-import { CustomInput } from '../../widgets/CustomInput';
+import { PhoneInput } from '../../widgets/PhoneInput';
 import { PinInput } from '../../widgets/PinInput';
 import { FormScroll } from '../../widgets/FormScroll';
 import { Header } from '../../widgets/Header';
@@ -75,15 +75,7 @@ export default function RegisterScreen({ navigation }: Props) {
         <Text style={styles.title}>Daftar akun Velumo</Text>
         <Text style={styles.subtitle}>Isikan data berikut untuk mendaftar di Velumo</Text>
         <View style={styles.field}>
-          <CustomInput
-            label="Nomor Hp"
-            placeholder="0812-XXXX-XXXX"
-            keyboardType="number-pad"
-            maxLength={15}
-            value={phone}
-            onChange={setPhone}
-            testID="register-phone"
-          />
+          <PhoneInput value={phone} onChange={setPhone} testID="register-phone" />
         </View>
         <View style={styles.field}>
           <PinInput label="PIN 6 Digit" value={pin} onChange={setPin} testID="register-pin" />
