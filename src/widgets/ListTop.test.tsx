@@ -1,9 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { ListTop } from './ListTop';
 import { appColors } from './palette';
+import { TopBand } from './TopBand';
 
 const insets = { top: 24, bottom: 16, left: 0, right: 0 };
 
@@ -56,5 +57,39 @@ describe('ListTop', () => {
     screen.unmount();
     show();
     expect(screen.queryByLabelText('Kembali')).toBeNull();
+  });
+
+  it('offers no "Muat ulang" on the web for a list without a reload', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    show({ onReload: undefined });
+    expect(screen.getByText('Kontak Kami')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Muat ulang')).toBeNull();
+  });
+
+  it('draws what it is given under the header, on the same band', () => {
+    show({ children: <Text>Saldo</Text> });
+    const band = outermostStyled(screen.getByText('Kontak Kami'));
+    expect(outermostStyled(screen.getByText('Saldo'))).toEqual(band);
+    expect(band).toMatchObject({ paddingTop: 24, backgroundColor: appColors.primaryBlue });
+    const text = JSON.stringify(screen.toJSON());
+    expect(text.indexOf('"Kontak Kami"')).toBeLessThan(text.indexOf('"Saldo"'));
+  });
+});
+
+describe('TopBand', () => {
+  it('keeps the blue and the status-bar gap under a style of its own', () => {
+    render(
+      <SafeAreaInsetsContext.Provider value={insets}>
+        <TopBand style={{ paddingTop: 0, paddingBottom: 16 }}>
+          <Text>Job</Text>
+        </TopBand>
+      </SafeAreaInsetsContext.Provider>,
+    );
+    const band = screen.toJSON() as { props: { style: unknown } };
+    expect(StyleSheet.flatten(band.props.style as never)).toMatchObject({
+      paddingTop: 24,
+      paddingBottom: 16,
+      backgroundColor: appColors.primaryBlue,
+    });
   });
 });

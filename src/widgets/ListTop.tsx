@@ -1,36 +1,47 @@
-import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { ReactNode } from 'react';
 
 import { mouseRefreshIcon } from './AppRefreshControl';
 import { Header, type HeaderNavigation } from './Header';
 import { appColors } from './palette';
+import { TopBand } from './TopBand';
 
 export interface ListTopProps {
   title: string;
   withBack?: boolean;
   navigation?: HeaderNavigation;
-  /** The list's reload: a pull on a phone, the header's "Muat ulang" button on the web build. */
-  onReload: () => void;
+  /**
+   * The list's reload: a pull on a phone, the header's "Muat ulang" button on the web build. A list
+   * loaded only once has none.
+   */
+  onReload?: () => void;
+  /** The header without its shadow, for a band that goes on below it. */
+  noBorder?: boolean;
+  /** Drawn under the header, on the same blue. */
+  children?: ReactNode;
 }
 
 /** The top of a list screen: its header on the blue band that reaches under the status bar. */
-export function ListTop({ title, withBack, navigation, onReload }: ListTopProps) {
-  const insets = useSafeAreaInsets();
+export function ListTop({
+  title,
+  withBack,
+  navigation,
+  onReload,
+  noBorder,
+  children,
+}: ListTopProps) {
   return (
-    <View style={[styles.top, { paddingTop: insets.top }]}>
+    <TopBand>
       <Header
         title={title}
         withBack={withBack}
         navigation={navigation}
         bg={appColors.primaryBlue}
-        firstChild={mouseRefreshIcon()}
+        noBorder={noBorder}
+        firstChild={onReload ? mouseRefreshIcon() : undefined}
         firstChildOnClick={onReload}
         firstChildLabel="Muat ulang"
       />
-    </View>
+      {children}
+    </TopBand>
   );
 }
-
-const styles = StyleSheet.create({
-  top: { backgroundColor: appColors.primaryBlue },
-});

@@ -1,14 +1,16 @@
 import { fireEvent, render as baseRender, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AppProviders } from '../app/providers';
 
 import { CustomButton } from './CustomButton';
 import { CustomInput } from './CustomInput';
+import { EmptyState } from './EmptyState';
 import { Header } from './Header';
 import { LogoutAccount } from './LogoutAccount';
 import { PickerInput } from './PickerInput';
+import { PinInput } from './PinInput';
 import { appColors } from './palette';
 
 const render = (ui: ReactElement) => baseRender(ui, { wrapper: AppProviders });
@@ -141,6 +143,61 @@ describe('CustomInput', () => {
     expect(within(trailing).getByTestId('icon-eye-off-outline')).toBeOnTheScreen();
     rerender(<CustomInput label="PIN" value="" />);
     expect(screen.queryByTestId('input-PIN-icon')).toBeNull();
+  });
+});
+
+describe('EmptyState', () => {
+  const picture = { uri: 'file:///empty.png' };
+
+  it.each([
+    ['a title', 'Belum ada data', 12],
+    ['no title', undefined, 14],
+  ])('with %s draws its line at size %d', (_, title, size) => {
+    render(<EmptyState image={picture} title={title} text="Belum ada riwayat" testID="empty" />);
+    expect(flat(screen.getByText('Belum ada riwayat')).fontSize).toBe(size);
+    expect(screen.queryByText('Belum ada data') !== null).toBe(title !== undefined);
+  });
+
+  it('stands where its list puts it, with the picture at the size it is given', () => {
+    render(
+      <EmptyState
+        image={picture}
+        text="Belum ada riwayat"
+        testID="empty"
+        style={{ minHeight: 320 }}
+        imageStyle={{ width: 140, height: 140 }}
+      />,
+    );
+    expect(flat(screen.getByTestId('empty'))).toMatchObject({
+      alignItems: 'center',
+      minHeight: 320,
+    });
+    const image = screen.UNSAFE_getByType(Image);
+    expect(flat(image)).toMatchObject({ width: 140, height: 140 });
+  });
+});
+
+describe('PinInput', () => {
+  it('keeps the PIN hidden until its eye is pressed, and hides it again on a second press', () => {
+    render(<PinInput label="PIN" value="123456" testID="pin" />);
+    const hidden = () => screen.getByTestId('pin').props.secureTextEntry;
+    expect(hidden()).toBe(true);
+    expect(screen.getByLabelText('PIN eye-off-outline')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('pin-icon'));
+    expect(hidden()).toBe(false);
+    expect(screen.getByLabelText('PIN eye-outline')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('pin-icon'));
+    expect(hidden()).toBe(true);
+  });
+
+  it('takes six digits from a number pad and reports each change', () => {
+    const onChange = jest.fn();
+    render(<PinInput label="PIN" value="" onChange={onChange} />);
+    const field = screen.getByLabelText('PIN');
+    expect(field.props).toMatchObject({ maxLength: 6, keyboardType: 'number-pad' });
+    expect(field.props.placeholder).toBe('XXX-XXX');
+    fireEvent.changeText(field, '1234');
+    expect(onChange).toHaveBeenLastCalledWith('1234');
   });
 });
 

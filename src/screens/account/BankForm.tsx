@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '../../app/routes';
 import { aptabaseTrack, AnalyticsEvent } from '../../core/analytics';
@@ -15,6 +14,7 @@ import { CustomInput } from '../../widgets/CustomInput';
 import { Header } from '../../widgets/Header';
 import { PickerInput } from '../../widgets/PickerInput';
 import { appColors } from '../../widgets/palette';
+import { TopBand } from '../../widgets/TopBand';
 import { bankFieldsOf, bankFormRefusal, type BankFields } from './banks';
 import { DeleteBank } from './DeleteBank';
 import { Selectbank } from './Selectbank';
@@ -23,7 +23,6 @@ const FAILED = 'Terjadi kesalahan';
 
 /** Adds a bank account, or with `data` changes or deletes that one; then goes back. */
 export function BankFormScreen({ navigation, route }: RootScreenProps<'BankForm'>) {
-  const insets = useSafeAreaInsets();
   // The mode and the fields are fixed when the screen is created.
   const [account] = useState(() => route.params?.data);
   const [fields, setFields] = useState<BankFields>(() => bankFieldsOf(account));
@@ -74,7 +73,7 @@ export function BankFormScreen({ navigation, route }: RootScreenProps<'BankForm'
 
   return (
     <View style={styles.screen} testID="bank-form-screen">
-      <View style={[styles.top, { paddingTop: insets.top }]}>
+      <TopBand>
         <Header
           title={account ? 'Ubah Rekening' : 'Tambah Rekening'}
           withBack
@@ -84,7 +83,7 @@ export function BankFormScreen({ navigation, route }: RootScreenProps<'BankForm'
           firstChildLabel="Hapus rekening"
           firstChildOnClick={() => deleteSheet.current?.open()}
         />
-      </View>
+      </TopBand>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <PickerInput
           label="Pilih Bank"
@@ -141,7 +140,6 @@ export function BankFormScreen({ navigation, route }: RootScreenProps<'BankForm'
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appColors.background },
-  top: { backgroundColor: appColors.primaryBlue },
   content: { padding: 20, gap: 14, paddingBottom: 96 },
 });
 

@@ -1,14 +1,13 @@
 import { FlatList, Platform, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '../../app/routes';
 import type { MemberBank } from '../../core/api/types/wallet';
 import { settledList, useFocusQuery, usePullRefresh } from '../../core/queries/focus';
 import { banksQuery } from '../../core/queries/wallet';
-import { AppRefreshControl, mouseRefreshIcon } from '../../widgets/AppRefreshControl';
+import { AppRefreshControl } from '../../widgets/AppRefreshControl';
 import { BottomBar } from '../../widgets/BottomBar';
 import { CustomButton } from '../../widgets/CustomButton';
-import { Header } from '../../widgets/Header';
+import { ListTop } from '../../widgets/ListTop';
 import { PressScale } from '../../widgets/PressScale';
 import { appColors } from '../../widgets/palette';
 import { BankAccountLine, bankAccountLabel } from './BankAccountLine';
@@ -17,7 +16,6 @@ import { NoBanks } from './NoBanks';
 
 /** The member's bank accounts, reloaded on every focus; a row opens its form. */
 export function BanksScreen({ navigation }: RootScreenProps<'Banks'>) {
-  const insets = useSafeAreaInsets();
   const query = useFocusQuery(banksQuery);
   const { refetch } = query;
   const accounts = settledList(query);
@@ -25,17 +23,7 @@ export function BanksScreen({ navigation }: RootScreenProps<'Banks'>) {
 
   return (
     <View style={styles.screen} testID="banks-screen">
-      <View style={[styles.top, { paddingTop: insets.top }]}>
-        <Header
-          title="Data Rekening"
-          withBack
-          navigation={navigation}
-          bg={appColors.primaryBlue}
-          firstChild={mouseRefreshIcon()}
-          firstChildOnClick={onRefresh}
-          firstChildLabel="Muat ulang"
-        />
-      </View>
+      <ListTop title="Data Rekening" withBack navigation={navigation} onReload={onRefresh} />
       <FlatList
         data={accounts}
         keyExtractor={(account, index) => `${account.id ?? 'i'}-${index}`}
@@ -83,7 +71,6 @@ function BankRow({ account, onPress }: { account: MemberBank; onPress: () => voi
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appColors.background },
-  top: { backgroundColor: appColors.primaryBlue },
   content: {
     flexGrow: 1,
     padding: 20,

@@ -9,8 +9,8 @@ import { showSuccessMessage } from '../../core/flash';
 import { usePressGuard } from '../../core/pressGuard';
 import { isConfirmPInValid, isPInValid } from '../../core/validators';
 import { CustomButton } from '../../widgets/CustomButton';
-import { CustomInput } from '../../widgets/CustomInput';
 import { Icon } from '../../widgets/Icon';
+import { PinInput } from '../../widgets/PinInput';
 import { appColors } from '../../widgets/palette';
 
 export interface ChangePinProps {
@@ -32,11 +32,6 @@ export function ChangePin({ onClose, onLogout }: ChangePinProps) {
     current: '',
     next: '',
     confirm: '',
-  });
-  const [shown, setShown] = useState<Record<Field, boolean>>({
-    current: false,
-    next: false,
-    confirm: false,
   });
   const guard = usePressGuard();
   const { busy } = guard;
@@ -79,19 +74,12 @@ export function ChangePin({ onClose, onLogout }: ChangePinProps) {
         </Text>
       </View>
       {fields.map(({ key, label }) => (
-        <CustomInput
+        <PinInput
           key={key}
           label={label}
-          placeholder="XXX-XXX"
-          keyboardType="number-pad"
-          maxLength={6}
           value={values[key]}
           onChange={(text) => setValues((old) => ({ ...old, [key]: text }))}
-          type={shown[key] ? undefined : 'password'}
-          icon={shown[key] ? 'eye-outline' : 'eye-off-outline'}
-          iconOnPress={() => setShown((old) => ({ ...old, [key]: !old[key] }))}
           testID={`change-pin-${key}`}
-          accessibilityLabel={label}
         />
       ))}
       <View style={styles.buttons}>

@@ -1,6 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { FlatList, Image, Platform, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/routes';
 import type { CoinHistoryEntry, MemberProfile } from '../../core/api/types';
@@ -8,9 +7,11 @@ import { DatePatterns, formatDate, money } from '../../core/format';
 import { useCachedQuery, useFocusLoad, usePullRefresh } from '../../core/queries/focus';
 import { fetchUserData, profileQuery } from '../../core/queries/profile';
 import { coinHistoryQuery } from '../../core/queries/wallet';
-import { AppRefreshControl, mouseRefreshIcon } from '../../widgets/AppRefreshControl';
+import { AppRefreshControl } from '../../widgets/AppRefreshControl';
 import { CustomButton } from '../../widgets/CustomButton';
-import { Header } from '../../widgets/Header';
+import { EmptyState } from '../../widgets/EmptyState';
+import { ListTop } from '../../widgets/ListTop';
+import { longListProps } from '../../widgets/longList';
 import { appColors } from '../../widgets/palette';
 import { IconWallet } from './walletIcons';
 import { coinEntryView, rupiahOf } from './withdraw';
@@ -19,7 +20,6 @@ const emptyHistory = require('../../../assets/images/empty-states/data.png');
 
 /** The balance with its movements; each focus reloads both, and "Tarik" opens the withdraw. */
 export function CoinHistoryScreen({ navigation }: RootScreenProps<'CoinHistory'>) {
-  const insets = useSafeAreaInsets();
   const client = useQueryClient();
   const profile: Partial<MemberProfile> = useCachedQuery(profileQuery(client)).data ?? {};
   const history = useCachedQuery(coinHistoryQuery);
@@ -36,17 +36,7 @@ export function CoinHistoryScreen({ navigation }: RootScreenProps<'CoinHistory'>
 
   return (
     <View style={styles.screen} testID="coin-history-screen">
-      <View style={[styles.top, { paddingTop: insets.top }]}>
-        <Header
-          title="Riwayat Saldo"
-          withBack
-          navigation={navigation}
-          bg={appColors.primaryBlue}
-          noBorder
-          firstChild={mouseRefreshIcon()}
-          firstChildOnClick={onRefresh}
-          firstChildLabel="Muat ulang"
-        />
+      <ListTop title="Riwayat Saldo" withBack navigation={navigation} onReload={onRefresh} noBorder>
         <View style={styles.band}>
           <View style={styles.bandText}>
             <View style={styles.caption}>
@@ -69,7 +59,7 @@ export function CoinHistoryScreen({ navigation }: RootScreenProps<'CoinHistory'>
             testID="coin-history-withdraw"
           />
         </View>
-      </View>
+      </ListTop>
       <FlatList
         data={entries}
         keyExtractor={(entry, index) => `${entry.id ?? 'i'}-${index}`}
@@ -79,14 +69,15 @@ export function CoinHistoryScreen({ navigation }: RootScreenProps<'CoinHistory'>
           <AppRefreshControl refreshing={refreshing || history.isFetching} onRefresh={onRefresh} />
         }
         ListEmptyComponent={
-          <View style={styles.empty} testID="coin-history-empty">
-            <Image source={emptyHistory} style={styles.emptyImage} />
-            <Text style={styles.emptyText}>Belum ada riwayat saldo</Text>
-          </View>
+          <EmptyState
+            image={emptyHistory}
+            text="Belum ada riwayat saldo"
+            testID="coin-history-empty"
+            style={styles.empty}
+            imageStyle={styles.emptyImage}
+          />
         }
-        initialNumToRender={10}
-        windowSize={7}
-        removeClippedSubviews={Platform.OS === 'android'}
+        {...longListProps}
         testID="coin-history-list"
       />
     </View>
@@ -121,7 +112,6 @@ function EntryCard({ entry, index }: { entry: CoinHistoryEntry; index: number })
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appColors.background },
-  top: { backgroundColor: appColors.primaryBlue },
   band: {
     backgroundColor: appColors.primaryBlue,
     borderBottomLeftRadius: 20,
@@ -152,9 +142,8 @@ const styles = StyleSheet.create({
   date: { color: appColors.lightGrayText2, fontFamily: 'Rubik-Regular', fontSize: 12 },
   title: { flex: 1, color: appColors.blackText1, fontFamily: 'Rubik-Regular', fontSize: 14 },
   amount: { fontFamily: 'Rubik-Bold', fontSize: 14 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, minHeight: 320 },
+  empty: { flex: 1, justifyContent: 'center', gap: 8, minHeight: 320 },
   emptyImage: { width: 140, height: 140, resizeMode: 'contain' },
-  emptyText: { color: appColors.lightGrayText1, fontFamily: 'Rubik-Regular', fontSize: 14 },
 });
 
 export default CoinHistoryScreen;

@@ -8,10 +8,10 @@ import { money, toIndonesianDate } from '../../core/format';
 import { useFocusQuery, usePullRefresh } from '../../core/queries/focus';
 import { memberSubscriptionsQuery } from '../../core/queries/tiers';
 import { AppBottomSheet, type AppBottomSheetRef } from '../../widgets/AppBottomSheet';
-import { AppRefreshControl, mouseRefreshIcon } from '../../widgets/AppRefreshControl';
+import { AppRefreshControl } from '../../widgets/AppRefreshControl';
 import { CustomButton } from '../../widgets/CustomButton';
-import { Header } from '../../widgets/Header';
-import { PressScale } from '../../widgets/PressScale';
+import { ListCard } from '../../widgets/ListCard';
+import { ListTop } from '../../widgets/ListTop';
 import { StatusPill } from '../../widgets/StatusPill';
 import { appColors } from '../../widgets/palette';
 import { openPaymentTab } from './paymentPage';
@@ -55,15 +55,7 @@ export function UpgradeHistoryScreen({ navigation }: RootScreenProps<'UpgradeHis
 
   return (
     <View style={styles.screen} testID="upgrade-history-screen">
-      <Header
-        title="Riwayat Berlangganan"
-        withBack
-        navigation={navigation}
-        bg={appColors.primaryBlue}
-        firstChild={mouseRefreshIcon()}
-        firstChildOnClick={onRefresh}
-        firstChildLabel="Muat ulang"
-      />
+      <ListTop title="Riwayat Berlangganan" withBack navigation={navigation} onReload={onRefresh} />
       <FlatList
         data={requests}
         keyExtractor={(row, index) => String(row.id ?? index)}
@@ -121,9 +113,8 @@ export function UpgradeHistoryScreen({ navigation }: RootScreenProps<'UpgradeHis
 function RequestRow({ row, onPress }: { row: MemberSubscription; onPress: () => void }) {
   const pill = requestPill(row.status);
   return (
-    <PressScale
+    <ListCard
       onPress={onPress}
-      style={styles.row}
       accessibilityLabel={`${row.subscription_name} ${pill.label}`}
       testID={`upgrade-history-${row.id}`}
     >
@@ -143,22 +134,13 @@ function RequestRow({ row, onPress }: { row: MemberSubscription; onPress: () => 
           <StatusPill {...pill} testID={`upgrade-history-${row.id}-status`} />
         </View>
       </View>
-    </PressScale>
+    </ListCard>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appColors.background },
   content: { padding: 20, paddingBottom: 32, flexGrow: 1 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    backgroundColor: appColors.white,
-    borderRadius: 12,
-    padding: 12,
-    marginBottom: 10,
-  },
   icon: { width: 40, height: 40 },
   names: { flex: 1, gap: 2 },
   name: { fontFamily: 'Rubik-SemiBold', fontSize: 15 },

@@ -2,7 +2,6 @@ import { useQueryClient } from '@tanstack/react-query';
 import { isAxiosError } from 'axios';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '../../app/routes';
 import { aptabaseTrack, AnalyticsEvent } from '../../core/analytics';
@@ -23,6 +22,7 @@ import { CustomButton } from '../../widgets/CustomButton';
 import { Header } from '../../widgets/Header';
 import { PickerInput } from '../../widgets/PickerInput';
 import { appColors } from '../../widgets/palette';
+import { TopBand } from '../../widgets/TopBand';
 import { NoBanks } from './NoBanks';
 import { SelectRekening } from './SelectRekening';
 import { IconBackspace } from './walletIcons';
@@ -40,7 +40,6 @@ const KEY_LENGTH = 32;
 
 /** Picks an account, takes an amount on its keypad and sends one withdraw request per press. */
 export function WithdrawScreen({ navigation, route }: RootScreenProps<'Withdraw'>) {
-  const insets = useSafeAreaInsets();
   const client = useQueryClient();
   const [routeBalance] = useState(() => rupiahOf(route.params?.balance ?? 0));
   const accounts = settledList(useCreatedQuery(banksQuery));
@@ -102,9 +101,9 @@ export function WithdrawScreen({ navigation, route }: RootScreenProps<'Withdraw'
 
   return (
     <View style={styles.screen} testID="withdraw-screen">
-      <View style={[styles.top, { paddingTop: insets.top }]}>
+      <TopBand>
         <Header title="Tark Saldo" withBack navigation={navigation} bg={appColors.primaryBlue} />
-      </View>
+      </TopBand>
       {accounts.length === 0 ? (
         <NoBanks>
           <CustomButton
@@ -187,7 +186,6 @@ export function WithdrawScreen({ navigation, route }: RootScreenProps<'Withdraw'
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appColors.background },
-  top: { backgroundColor: appColors.primaryBlue },
   content: { padding: 20, gap: 14, paddingBottom: 96 },
   card: {
     backgroundColor: appColors.white,

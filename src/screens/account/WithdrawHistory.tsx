@@ -1,12 +1,13 @@
-import { FlatList, Image, Platform, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/routes';
 import type { MemberWithdraw } from '../../core/api/types/wallet';
 import { DatePatterns, formatDate, money } from '../../core/format';
 import { settledList, useCreatedQuery } from '../../core/queries/focus';
 import { withdrawsQuery } from '../../core/queries/wallet';
-import { Header } from '../../widgets/Header';
+import { EmptyState } from '../../widgets/EmptyState';
+import { ListTop } from '../../widgets/ListTop';
+import { longListProps } from '../../widgets/longList';
 import { StatusPill } from '../../widgets/StatusPill';
 import { appColors } from '../../widgets/palette';
 import { IconCalendar } from './walletIcons';
@@ -16,34 +17,27 @@ const emptyHistory = require('../../../assets/images/empty-states/data.png');
 
 /** The member's withdraw requests with their statuses, loaded once when the screen is created. */
 export function WithdrawHistoryScreen({ navigation }: RootScreenProps<'WithdrawHistory'>) {
-  const insets = useSafeAreaInsets();
   const requests = settledList(useCreatedQuery(withdrawsQuery));
 
   return (
     <View style={styles.screen} testID="withdraw-history-screen">
-      <View style={[styles.top, { paddingTop: insets.top }]}>
-        <Header
-          title="Riwayat Tarik Saldo"
-          withBack
-          navigation={navigation}
-          bg={appColors.primaryBlue}
-        />
-      </View>
+      <ListTop title="Riwayat Tarik Saldo" withBack navigation={navigation} />
       <FlatList
         data={requests}
         keyExtractor={(request, index) => `${request.id ?? 'i'}-${index}`}
         renderItem={({ item }) => <RequestCard request={item} />}
         contentContainerStyle={styles.content}
         ListEmptyComponent={
-          <View style={styles.empty} testID="withdraw-history-empty">
-            <Image source={emptyHistory} style={styles.emptyImage} />
-            <Text style={styles.emptyTitle}>Belum ada data</Text>
-            <Text style={styles.emptyText}>Belum ada pengajuan tarik saldo</Text>
-          </View>
+          <EmptyState
+            image={emptyHistory}
+            title="Belum ada data"
+            text="Belum ada pengajuan tarik saldo"
+            testID="withdraw-history-empty"
+            style={styles.empty}
+            imageStyle={styles.emptyImage}
+          />
         }
-        initialNumToRender={10}
-        windowSize={7}
-        removeClippedSubviews={Platform.OS === 'android'}
+        {...longListProps}
         testID="withdraw-history-list"
       />
     </View>
@@ -83,7 +77,6 @@ function RequestCard({ request }: { request: MemberWithdraw }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appColors.background },
-  top: { backgroundColor: appColors.primaryBlue },
   content: { flexGrow: 1, padding: 20, gap: 10 },
   card: {
     backgroundColor: appColors.white,
@@ -101,10 +94,8 @@ const styles = StyleSheet.create({
   dateText: { color: appColors.lightGrayText1, fontFamily: 'Rubik-Regular', fontSize: 12 },
   divider: { height: 1, backgroundColor: appColors.border, marginVertical: 10 },
   account: { color: appColors.baseText, fontFamily: 'Rubik-Regular', fontSize: 13 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 6, minHeight: 320 },
+  empty: { flex: 1, justifyContent: 'center', minHeight: 320 },
   emptyImage: { width: 140, height: 140, resizeMode: 'contain' },
-  emptyTitle: { color: appColors.blackText1, fontFamily: 'Rubik-SemiBold', fontSize: 14 },
-  emptyText: { color: appColors.lightGrayText1, fontFamily: 'Rubik-Regular', fontSize: 12 },
 });
 
 export default WithdrawHistoryScreen;

@@ -1,6 +1,6 @@
-import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { appColors } from '../../widgets/palette';
+import { EmptyState } from '../../widgets/EmptyState';
 
 const emptyForms = require('../../../assets/images/empty-states/form.png');
 
@@ -14,19 +14,18 @@ export interface EmptyFormsProps {
 /** What a list of form entries shows while it has none: the empty-form picture and two lines. */
 export function EmptyForms({ title, text, testID, style }: EmptyFormsProps) {
   return (
-    <View style={[styles.empty, style]} testID={testID}>
-      <Image source={emptyForms} style={styles.image} />
-      <Text style={styles.title}>{title}</Text>
-      <Text style={styles.text}>{text}</Text>
-    </View>
+    <EmptyState
+      image={emptyForms}
+      title={title}
+      text={text}
+      testID={testID}
+      style={[styles.empty, style]}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  empty: { alignItems: 'center', marginTop: 16, gap: 6 },
-  image: { width: 120, height: 127 },
-  title: { color: appColors.blackText1, fontFamily: 'Rubik-SemiBold', fontSize: 14 },
-  text: { color: appColors.lightGrayText1, fontFamily: 'Rubik-Regular', fontSize: 12 },
+  empty: { marginTop: 16 },
 });
 
 export default EmptyForms;

@@ -1,7 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
-import { FlatList, Image, Platform, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/routes';
 import type { FormLog, Job } from '../../core/api/types/jobs';
@@ -17,11 +16,11 @@ import { appColors } from '../../widgets/palette';
 import { openRoute } from '../canOpen';
 import { EmptyForms } from './EmptyForms';
 import { FillGuestName } from './FillGuestName';
-import { FormEntryRow } from './FormEntryRow';
+import { JobEntries } from './JobEntries';
 import { guestButton, guestTitle, isCodeRefused } from './guest';
 import { endGuestVisit } from './guestVisit';
 import { enrolmentOf, entriesOf, textOf } from './jobDetail';
-import { IconCalendar, IconListDetails } from './jobIcons';
+import { IconCalendar } from './jobIcons';
 import { dateText, targetText } from './jobRecords';
 
 /** The home of a guest: the job of the stored access code and the entries made under the name. */
@@ -97,53 +96,35 @@ export function GuestScreen({ navigation }: RootScreenProps<'Guest'>) {
         firstChildLabel="Keluar"
         firstChildOnClick={() => logoutSheet.current?.open()}
       />
-      {loading || !job ? (
-        <View style={styles.busy}>
-          <ActivityIndicator color={appColors.primaryBlue} testID="guest-busy" />
-        </View>
-      ) : (
-        <>
-          <FlatList
-            data={entries}
-            keyExtractor={(item) => String(item.id)}
-            renderItem={({ item }) => (
-              <FormEntryRow item={item} variant="guest" onPress={openEntry} />
-            )}
-            ListHeaderComponent={
-              <>
-                <GuestJobCard job={job} />
-                <View style={styles.heading}>
-                  <IconListDetails size={20} color={appColors.primaryBlue} />
-                  <Text style={styles.headingText}>Job Form</Text>
-                </View>
-              </>
-            }
-            ListEmptyComponent={
-              <EmptyForms
-                title="Form Kosong"
-                text="Belum ada form diisi"
-                testID="guest-entries-empty"
-              />
-            }
-            contentContainerStyle={styles.content}
-            initialNumToRender={8}
-            windowSize={7}
-            removeClippedSubviews={Platform.OS === 'android'}
-            testID="guest-entries"
+      <JobEntries
+        job={job}
+        loading={loading}
+        busyTestID="guest-busy"
+        entries={entries}
+        variant="guest"
+        onOpen={openEntry}
+        card={(shown) => <GuestJobCard job={shown} />}
+        heading={<Text style={styles.headingText}>Job Form</Text>}
+        empty={
+          <EmptyForms
+            title="Form Kosong"
+            text="Belum ada form diisi"
+            testID="guest-entries-empty"
           />
-          <View style={styles.footer}>
-            <CustomButton
-              label={button.label}
-              bg={appColors.primaryBlue}
-              labelColor={appColors.white}
-              full
-              disabled={button.disabled}
-              onBtnPress={() => open('GuestJobSubmit', { job, code })}
-              testID="guest-action"
-            />
-          </View>
-        </>
-      )}
+        }
+        footer={
+          <CustomButton
+            label={button.label}
+            bg={appColors.primaryBlue}
+            labelColor={appColors.white}
+            full
+            disabled={button.disabled}
+            onBtnPress={() => open('GuestJobSubmit', { job, code })}
+            testID="guest-action"
+          />
+        }
+        testID="guest-entries"
+      />
 
       {/* Only "Simpan" closes it: every entry of the guest carries the name. */}
       <AppBottomSheet
@@ -201,8 +182,6 @@ function GuestJobCard({ job }: { job: Partial<Job> }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appColors.background },
-  busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { padding: 16, paddingBottom: 24 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -232,9 +211,7 @@ const styles = StyleSheet.create({
     backgroundColor: appColors.bgGreen,
   },
   pillText: { color: appColors.green, fontFamily: 'Rubik-SemiBold', fontSize: 12 },
-  heading: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 20 },
   headingText: { color: appColors.blackText1, fontFamily: 'Rubik-SemiBold', fontSize: 15 },
-  footer: { padding: 16, backgroundColor: appColors.white },
 });
 
 export default GuestScreen;

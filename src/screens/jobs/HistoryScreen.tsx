@@ -7,9 +7,10 @@ import { logger } from '../../core/logger';
 import { useFocusQuery, usePullRefresh } from '../../core/queries/focus';
 import { memberJobsQuery } from '../../core/queries/jobs';
 import { AppRefreshControl } from '../../widgets/AppRefreshControl';
+import { EmptyState } from '../../widgets/EmptyState';
+import { ListCard } from '../../widgets/ListCard';
 import { ListTop } from '../../widgets/ListTop';
 import { longListProps } from '../../widgets/longList';
-import { PressScale } from '../../widgets/PressScale';
 import { StatusPill } from '../../widgets/StatusPill';
 import { appColors } from '../../widgets/palette';
 import { openRoute } from '../canOpen';
@@ -52,10 +53,12 @@ export function HistoryScreen() {
           />
         }
         ListEmptyComponent={
-          <View style={styles.empty} testID="history-empty">
-            <Image source={emptyJobs} style={styles.emptyImage} />
-            <Text style={styles.emptyText}>Belum ada riwayat job</Text>
-          </View>
+          <EmptyState
+            image={emptyJobs}
+            text="Belum ada riwayat job"
+            testID="history-empty"
+            style={styles.empty}
+          />
         }
         {...longListProps}
         testID="history-list"
@@ -69,11 +72,10 @@ function HistoryCard({ row, onOpen }: { row: MemberJobRow; onOpen: (row: MemberJ
   const job = jobNameOf(row);
   const partner = partnerNameOf(row);
   return (
-    <PressScale
+    <ListCard
       onPress={() => onOpen(row)}
       testID={`history-job-${row.code}`}
       accessibilityLabel={`${job} ${partner}`}
-      style={styles.card}
     >
       <Image
         source={row.partner_logo ? { uri: row.partner_logo } : undefined}
@@ -94,22 +96,13 @@ function HistoryCard({ row, onOpen }: { row: MemberJobRow; onOpen: (row: MemberJ
         </Text>
         <StatusPill {...pill} testID={`history-job-${row.code}-status`} />
       </View>
-    </PressScale>
+    </ListCard>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appColors.background },
   content: { padding: 20, paddingBottom: 32, flexGrow: 1 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    backgroundColor: appColors.white,
-    borderRadius: 12,
-    padding: 12,
-    marginBottom: 10,
-  },
   logo: {
     width: 48,
     height: 48,
@@ -127,9 +120,7 @@ const styles = StyleSheet.create({
   },
   side: { alignItems: 'flex-end', gap: 6 },
   code: { color: appColors.lightGrayText2, fontFamily: 'Rubik-SemiBold', fontSize: 11 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, paddingTop: 40 },
-  emptyImage: { width: 120, height: 127 },
-  emptyText: { color: appColors.lightGrayText1, fontFamily: 'Rubik-Regular', fontSize: 14 },
+  empty: { flex: 1, justifyContent: 'center', gap: 10, paddingTop: 40 },
 });
 
 export default HistoryScreen;

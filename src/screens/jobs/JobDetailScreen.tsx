@@ -1,7 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
-import { FlatList, Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Autolink from 'react-native-autolink';
 
 import type { RootScreenProps } from '../../app/routes';
@@ -23,7 +22,7 @@ import { appColors } from '../../widgets/palette';
 import { openRoute } from '../canOpen';
 import { ApplyJob } from './ApplyJob';
 import { EmptyForms } from './EmptyForms';
-import { FormEntryRow } from './FormEntryRow';
+import { JobEntries } from './JobEntries';
 import {
   bottomButton,
   canShare,
@@ -43,7 +42,6 @@ import {
   IconFileTypePdf,
   IconInfoCircle,
   IconLink,
-  IconListDetails,
   IconPoint,
   IconShare,
   IconVideo,
@@ -183,73 +181,61 @@ export function JobDetailScreen({ navigation, route }: RootScreenProps<'JobDetai
         firstChildLabel="Bagikan job"
         firstChildOnClick={() => shareSheet.current?.open()}
       />
-      {busy || !job ? (
-        <View style={styles.busy}>
-          <ActivityIndicator color={appColors.primaryBlue} testID="job-detail-busy" />
-        </View>
-      ) : (
-        <>
-          <FlatList
-            data={entries}
-            keyExtractor={(item) => String(item.id)}
-            renderItem={({ item }) => (
-              <FormEntryRow item={item} variant="member" onPress={openEntry} />
-            )}
-            ListHeaderComponent={
-              <>
-                <JobCard
-                  job={job}
-                  gate={gate}
-                  tiers={tiers}
-                  onMore={() => descriptionSheet.current?.open()}
-                  onGuide={openGuide}
-                />
-                <View style={styles.heading}>
-                  <IconListDetails size={20} color={appColors.primaryBlue} />
-                  <Text style={styles.headingText} testID="job-entries-heading">
-                    {entriesHeading(entries)}
-                  </Text>
-                  {entries.length > 0 && (
-                    <PressScale
-                      onPress={() => open('JobFormLog', { data: job })}
-                      testID="job-entries-more"
-                      accessibilityLabel="Selengkapnya"
-                      style={styles.more}
-                    >
-                      <Text style={styles.moreText}>Selengkapnya</Text>
-                      <IconArrowRight size={16} color={appColors.primaryBlue} />
-                    </PressScale>
-                  )}
-                </View>
-              </>
-            }
-            ListEmptyComponent={
-              <EmptyForms
-                title="Belum Dimulai"
-                text="Kamu belum mengerjakan Job"
-                testID="job-entries-empty"
-              />
-            }
-            contentContainerStyle={styles.content}
-            initialNumToRender={8}
-            windowSize={7}
-            removeClippedSubviews={Platform.OS === 'android'}
-            testID="job-detail-list"
+      <JobEntries
+        job={job}
+        loading={busy}
+        busyTestID="job-detail-busy"
+        entries={entries}
+        variant="member"
+        onOpen={openEntry}
+        card={(shown) => (
+          <JobCard
+            job={shown}
+            gate={gate}
+            tiers={tiers}
+            onMore={() => descriptionSheet.current?.open()}
+            onGuide={openGuide}
           />
-          <View style={styles.footer}>
-            <CustomButton
-              label={button.label}
-              bg={button.platinum ? appColors.platinum : appColors.primaryBlue}
-              labelColor={appColors.white}
-              full
-              disabled={button.disabled}
-              loading={apply.busy && button.action === 'apply'}
-              onBtnPress={onBottomPress}
-              testID="job-detail-action"
-            />
-          </View>
-        </>
-      )}
+        )}
+        heading={
+          <>
+            <Text style={styles.headingText} testID="job-entries-heading">
+              {entriesHeading(entries)}
+            </Text>
+            {entries.length > 0 && (
+              <PressScale
+                onPress={() => open('JobFormLog', { data: job })}
+                testID="job-entries-more"
+                accessibilityLabel="Selengkapnya"
+                style={styles.more}
+              >
+                <Text style={styles.moreText}>Selengkapnya</Text>
+                <IconArrowRight size={16} color={appColors.primaryBlue} />
+              </PressScale>
+            )}
+          </>
+        }
+        empty={
+          <EmptyForms
+            title="Belum Dimulai"
+            text="Kamu belum mengerjakan Job"
+            testID="job-entries-empty"
+          />
+        }
+        footer={
+          <CustomButton
+            label={button.label}
+            bg={button.platinum ? appColors.platinum : appColors.primaryBlue}
+            labelColor={appColors.white}
+            full
+            disabled={button.disabled}
+            loading={apply.busy && button.action === 'apply'}
+            onBtnPress={onBottomPress}
+            testID="job-detail-action"
+          />
+        }
+        testID="job-detail-list"
+      />
 
       <AppBottomSheet ref={applySheet} height={180}>
         <ApplyJob onClose={() => applySheet.current?.close()} onApply={() => void applyJob()} />
@@ -435,8 +421,6 @@ function JobCard({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appColors.background },
-  busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { padding: 16, paddingBottom: 24 },
   card: {
     backgroundColor: appColors.white,
     borderRadius: 12,
@@ -494,7 +478,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  heading: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 20 },
   headingText: {
     flex: 1,
     color: appColors.blackText1,
@@ -503,7 +486,6 @@ const styles = StyleSheet.create({
   },
   more: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   moreText: { color: appColors.primaryBlue, fontFamily: 'Rubik-SemiBold', fontSize: 12 },
-  footer: { padding: 16, backgroundColor: appColors.white },
   sheet: { flex: 1, paddingHorizontal: 16, paddingBottom: 16, gap: 10 },
   sheetTitle: { fontFamily: 'Rubik-Bold', fontSize: 16, color: appColors.blackText1 },
   sheetScroll: { flex: 1 },

@@ -17,7 +17,6 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { aptabaseTrack, AnalyticsEvent } from '../../core/analytics';
 import type { Subscription } from '../../core/api/types';
@@ -29,6 +28,7 @@ import { Header } from '../../widgets/Header';
 import { PressScale } from '../../widgets/PressScale';
 import { AppRefreshControl, mouseRefreshIcon } from '../../widgets/AppRefreshControl';
 import { appColors } from '../../widgets/palette';
+import { TopBand } from '../../widgets/TopBand';
 import { openRoute } from '../canOpen';
 import {
   cardColours,
@@ -58,7 +58,6 @@ const noop = () => undefined;
 /** The "Jobs" tab: every published job, narrowed by category, searched by title and sorted. */
 export function JobScreen() {
   const navigation = useNavigation();
-  const insets = useSafeAreaInsets();
   const client = useQueryClient();
   const jobsReply = useCachedQuery(jobsQuery);
   const categories = useCachedQuery(jobCategoriesQuery).data ?? [];
@@ -126,7 +125,7 @@ export function JobScreen() {
 
   return (
     <View style={styles.screen} testID="job-screen">
-      <View style={[styles.top, { paddingTop: insets.top }]}>
+      <TopBand style={styles.top}>
         <Header
           title="Job"
           bg={appColors.primaryBlue}
@@ -159,7 +158,7 @@ export function JobScreen() {
           accessibilityLabel="Cari Job"
           testID="job-search"
         />
-      </View>
+      </TopBand>
 
       <FlatList
         data={shown}
@@ -265,7 +264,7 @@ const JobCard = memo(function JobCard({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appColors.background },
-  top: { backgroundColor: appColors.primaryBlue, paddingBottom: 16 },
+  top: { paddingBottom: 16 },
   band: {
     flexDirection: 'row',
     alignItems: 'center',

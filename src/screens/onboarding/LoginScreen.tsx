@@ -4,10 +4,11 @@ import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 import type { AuthScreenProps } from '../../app/routes';
 import { AnalyticsEvent } from '../../core/analytics';
 import { usePressGuard } from '../../core/pressGuard';
-import { CustomButton } from '../../widgets/CustomButton';
-import { CustomInput } from '../../widgets/CustomInput';
+import { PhoneInput } from '../../widgets/PhoneInput';
+import { PinInput } from '../../widgets/PinInput';
 import { appColors } from '../../widgets/palette';
 import { runSignIn } from './signIn';
+import { SignInActions } from './SignInActions';
 
 type Props = AuthScreenProps<'Login'>;
 
@@ -18,7 +19,6 @@ const raiseForKeyboard = Platform.OS !== 'web';
 export default function LoginScreen({ navigation }: Props) {
   const [phone, setPhone] = useState('');
   const [pin, setPin] = useState('');
-  const [showPin, setShowPin] = useState(false);
   // Which field has focus; the card stays raised while focus moves from one field to the other.
   const [focusedField, setFocusedField] = useState<'phone' | 'pin' | null>(null);
   const focusOn = (field: 'phone' | 'pin') => () => setFocusedField(field);
@@ -48,11 +48,7 @@ export default function LoginScreen({ navigation }: Props) {
         <Text style={styles.title}>Masuk</Text>
         <Text style={styles.subtitle}>Masuk dengan nomor handphone dan PIN anda</Text>
         <View style={styles.field}>
-          <CustomInput
-            label="Nomor Hp"
-            placeholder="0812-XXXX-XXXX"
-            keyboardType="number-pad"
-            maxLength={15}
+          <PhoneInput
             value={phone}
             onChange={setPhone}
             onFocus={focusOn('phone')}
@@ -61,40 +57,24 @@ export default function LoginScreen({ navigation }: Props) {
           />
         </View>
         <View style={styles.field}>
-          <CustomInput
+          <PinInput
             label="PIN 6 Digit"
-            placeholder="XXX-XXX"
-            keyboardType="number-pad"
-            maxLength={6}
-            type={showPin ? undefined : 'password'}
             value={pin}
             onChange={setPin}
             onFocus={focusOn('pin')}
             onBlur={blurFrom('pin')}
-            icon={showPin ? 'eye-outline' : 'eye-off-outline'}
-            iconOnPress={() => setShowPin((shown) => !shown)}
             testID="login-pin"
           />
         </View>
-        <CustomButton
-          label="Masuk"
-          onBtnPress={login}
-          bg={appColors.primaryBlue}
-          labelColor={appColors.white}
-          loading={busy}
-          full
-          testID="login-submit"
-        />
-        <Text style={styles.or}>Belum memilik akun ?</Text>
-        <CustomButton
-          label="Daftar"
-          onBtnPress={() => navigation.navigate('Register')}
-          bg={appColors.primaryYellow}
-          labelColor={appColors.white}
-          useBorder
-          disabled={busy}
-          full
-          testID="login-register"
+        <SignInActions
+          submit={{ label: 'Masuk', onPress: login, loading: busy, testID: 'login-submit' }}
+          question="Belum memilik akun ?"
+          other={{
+            label: 'Daftar',
+            onPress: () => navigation.navigate('Register'),
+            disabled: busy,
+            testID: 'login-register',
+          }}
         />
       </View>
     </View>
@@ -130,12 +110,4 @@ const styles = StyleSheet.create({
     color: appColors.lightGrayText1,
   },
   field: { marginTop: 8 },
-  or: {
-    marginTop: 16,
-    marginBottom: 4,
-    textAlign: 'center',
-    fontFamily: 'Rubik-Regular',
-    fontSize: 14,
-    color: appColors.lightGrayText1,
-  },
 });

@@ -9,8 +9,8 @@ import { register } from '../../core/api/auth';
 import { reportFailure } from '../../core/failure';
 import { showErrorMessage } from '../../core/flash';
 import { usePressGuard } from '../../core/pressGuard';
-import { CustomButton } from '../../widgets/CustomButton';
-import { CustomInput } from '../../widgets/CustomInput';
+import { PhoneInput } from '../../widgets/PhoneInput';
+import { PinInput } from '../../widgets/PinInput';
 import { FormScroll } from '../../widgets/FormScroll';
 import { Header } from '../../widgets/Header';
 import { appColors } from '../../widgets/palette';
@@ -19,6 +19,7 @@ import { RegionSheets } from '../../widgets/RegionPickers';
 import { useRegionCascade } from '../../core/queries/regions';
 import { checkRegisterForm, registerBody, type RegisterForm } from './register';
 import { runSignIn } from './signIn';
+import { SignInActions } from './SignInActions';
 
 type Props = AuthScreenProps<'Register'>;
 
@@ -29,8 +30,6 @@ export default function RegisterScreen({ navigation }: Props) {
   const [name, setName] = useState('');
   const [nik, setNik] = useState('');
   const [address, setAddress] = useState('');
-  const [showPin, setShowPin] = useState(false);
-  const [showConfirmPin, setShowConfirmPin] = useState(false);
   const [consent, setConsent] = useState(false);
   const registering = usePressGuard();
   const signingIn = usePressGuard();
@@ -76,41 +75,16 @@ export default function RegisterScreen({ navigation }: Props) {
         <Text style={styles.title}>Daftar akun Velumo</Text>
         <Text style={styles.subtitle}>Isikan data berikut untuk mendaftar di Velumo</Text>
         <View style={styles.field}>
-          <CustomInput
-            label="Nomor Hp"
-            placeholder="0812-XXXX-XXXX"
-            keyboardType="number-pad"
-            maxLength={15}
-            value={phone}
-            onChange={setPhone}
-            testID="register-phone"
-          />
+          <PhoneInput value={phone} onChange={setPhone} testID="register-phone" />
         </View>
         <View style={styles.field}>
-          <CustomInput
-            label="PIN 6 Digit"
-            placeholder="XXX-XXX"
-            keyboardType="number-pad"
-            maxLength={6}
-            type={showPin ? undefined : 'password'}
-            value={pin}
-            onChange={setPin}
-            icon={showPin ? 'eye-outline' : 'eye-off-outline'}
-            iconOnPress={() => setShowPin((shown) => !shown)}
-            testID="register-pin"
-          />
+          <PinInput label="PIN 6 Digit" value={pin} onChange={setPin} testID="register-pin" />
         </View>
         <View style={styles.field}>
-          <CustomInput
+          <PinInput
             label="Konfirmasi PIN 6 Digit"
-            placeholder="XXX-XXX"
-            keyboardType="number-pad"
-            maxLength={6}
-            type={showConfirmPin ? undefined : 'password'}
             value={confirmPin}
             onChange={setConfirmPin}
-            icon={showConfirmPin ? 'eye-outline' : 'eye-off-outline'}
-            iconOnPress={() => setShowConfirmPin((shown) => !shown)}
             testID="register-confirm-pin"
           />
         </View>
@@ -162,26 +136,21 @@ export default function RegisterScreen({ navigation }: Props) {
             </Text>
           </View>
         </View>
-        <CustomButton
-          label="Daftar"
-          onBtnPress={onRegister}
-          bg={appColors.primaryBlue}
-          labelColor={appColors.white}
-          disabled={!consent}
-          loading={registering.busy}
-          full
-          testID="register-submit"
-        />
-        <Text style={styles.or}>Sudah memilik akun ?</Text>
-        <CustomButton
-          label="Masuk"
-          onBtnPress={() => navigation.popTo('Login')}
-          bg={appColors.primaryYellow}
-          labelColor={appColors.white}
-          useBorder
-          disabled={signingIn.busy}
-          full
-          testID="register-login"
+        <SignInActions
+          submit={{
+            label: 'Daftar',
+            onPress: onRegister,
+            disabled: !consent,
+            loading: registering.busy,
+            testID: 'register-submit',
+          }}
+          question="Sudah memilik akun ?"
+          other={{
+            label: 'Masuk',
+            onPress: () => navigation.popTo('Login'),
+            disabled: signingIn.busy,
+            testID: 'register-login',
+          }}
         />
       </FormScroll>
       <RegionSheets cascade={regions} />
@@ -216,12 +185,4 @@ const styles = StyleSheet.create({
   checkboxChecked: { backgroundColor: appColors.primaryBlue, borderColor: appColors.primaryBlue },
   consentText: { fontFamily: 'Rubik-Regular', fontSize: 13, color: appColors.blackText1 },
   link: { color: appColors.primaryBlue, fontFamily: 'Rubik-SemiBold' },
-  or: {
-    marginTop: 16,
-    marginBottom: 4,
-    textAlign: 'center',
-    fontFamily: 'Rubik-Regular',
-    fontSize: 14,
-    color: appColors.lightGrayText1,
-  },
 });

@@ -10,6 +10,7 @@ import { ticketsQuery } from '../../core/queries/support';
 import { AppRefreshControl } from '../../widgets/AppRefreshControl';
 import { BottomBar } from '../../widgets/BottomBar';
 import { CustomButton } from '../../widgets/CustomButton';
+import { EmptyState } from '../../widgets/EmptyState';
 import { ListTop } from '../../widgets/ListTop';
 import { longListProps } from '../../widgets/longList';
 import { PressScale } from '../../widgets/PressScale';
@@ -60,11 +61,13 @@ export function TicketScreen() {
         refreshControl={<AppRefreshControl refreshing={loading} onRefresh={onRefresh} />}
         ListEmptyComponent={
           loading ? null : (
-            <View style={styles.empty} testID="ticket-empty">
-              <Image source={emptyTickets} style={styles.emptyImage} />
-              <Text style={styles.emptyTitle}>Belum ada pesan</Text>
-              <Text style={styles.emptyText}>Buat pesan untuk menghubungi kami</Text>
-            </View>
+            <EmptyState
+              image={emptyTickets}
+              title="Belum ada pesan"
+              text="Buat pesan untuk menghubungi kami"
+              testID="ticket-empty"
+              style={styles.empty}
+            />
           )
         }
         {...longListProps}
@@ -150,10 +153,7 @@ const styles = StyleSheet.create({
     marginTop: 2,
   },
   date: { color: appColors.lightGrayText2, fontFamily: 'Rubik-Regular', fontSize: 11 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 6, paddingTop: 40 },
-  emptyImage: { width: 120, height: 127 },
-  emptyTitle: { color: appColors.blackText1, fontFamily: 'Rubik-SemiBold', fontSize: 14 },
-  emptyText: { color: appColors.lightGrayText1, fontFamily: 'Rubik-Regular', fontSize: 12 },
+  empty: { flex: 1, justifyContent: 'center', paddingTop: 40 },
   footer: { paddingHorizontal: 16, paddingTop: 8 },
 });
 
