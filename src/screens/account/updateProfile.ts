@@ -1,7 +1,6 @@
 // Rules of profile editing: what the form starts from, what it checks and what it sends.
-import { isAxiosError } from 'axios';
-
 import type { MemberProfile, UpdateProfileBody } from '../../core/api/types';
+import { backEndMessage } from '../../core/failure';
 import type { RegionChoices } from '../../core/regions';
 import { registerFieldProblem, type MemberFields } from '../onboarding/register';
 
@@ -56,8 +55,7 @@ export function profileBody(form: ProfileForm): UpdateProfileBody {
  * back-end's own message when it gave one, else that the picture was not saved.
  */
 export function pictureSaveFailureText(error: unknown): string {
-  const body: unknown = isAxiosError(error) ? error.response?.data : undefined;
-  const message = (body as { message?: unknown } | null | undefined)?.message;
-  if (typeof message === 'string' && message.trim() !== '') return message;
+  const message = backEndMessage(error);
+  if (message !== undefined && message.trim() !== '') return message;
   return 'Foto profil gagal disimpan. Silakan coba lagi.';
 }
