@@ -9,33 +9,24 @@ import type { TestServer } from '../../core/testServer';
 import { renderTree, serverPerTest } from '../testing';
 import { backendPerTest } from '../testingBackend';
 import { HistoryScreen } from './HistoryScreen';
+import { memberJobRow } from './testingJobs';
 
 const serve = serverPerTest();
 
 const signIn = backendPerTest();
 
-const row = (code: string, member_job_status: string, extra: Partial<MemberJobRow> = {}) => ({
-  code,
-  job_id: Number(code.replace(/\D/g, '')) || 1,
-  job_name: `Job ${code}`,
-  partner_name: `Mitra ${code}`,
-  partner_logo: 'http://img/logo.png',
-  member_job_status,
-  ...extra,
-});
-
 /** Seven listed rows among rows in statuses the tab drops. */
 const memberJobs = [
-  row('A1', 'in-progress'),
-  row('A2', 'rejected'),
-  row('A3', 'review-member', { job_name: null, partner_name: null }),
-  row('A4', 'in-progress'),
-  row('A5', 'done'),
-  row('A6', 'in-progress', { job_name: '', partner_name: '' }),
-  row('A7', 'review-member'),
-  row('A8', 'in-progress'),
-  row('A9', 'In-Progress'),
-  row('A10', 'in-progress'),
+  memberJobRow('A1', 'in-progress'),
+  memberJobRow('A2', 'rejected'),
+  memberJobRow('A3', 'review-member', { job_name: null, partner_name: null }),
+  memberJobRow('A4', 'in-progress'),
+  memberJobRow('A5', 'done'),
+  memberJobRow('A6', 'in-progress', { job_name: '', partner_name: '' }),
+  memberJobRow('A7', 'review-member'),
+  memberJobRow('A8', 'in-progress'),
+  memberJobRow('A9', 'In-Progress'),
+  memberJobRow('A10', 'in-progress'),
 ];
 const listedCodes = ['A1', 'A3', 'A4', 'A6', 'A7', 'A8', 'A10'];
 
@@ -103,7 +94,9 @@ describe('HistoryScreen', () => {
   });
 
   it('shows the empty state when no row has a listed status', async () => {
-    await serveMemberJobs([{ body: [row('B1', 'rejected'), row('B2', 'approved')] }]);
+    await serveMemberJobs([
+      { body: [memberJobRow('B1', 'rejected'), memberJobRow('B2', 'approved')] },
+    ]);
     showHistory();
     expect(await screen.findByText('Belum ada riwayat job')).toBeOnTheScreen();
     expect(shownCodes()).toEqual([]);

@@ -11,6 +11,7 @@ import { money } from '../../core/format';
 import { storage, StorageKeys } from '../../core/storage';
 import { apiPaths, countRequests, pathServerPerTest, renderTree, rootHistory } from '../testing';
 import { HomeScreen } from './HomeScreen';
+import { memberJobRow } from './testingJobs';
 
 let backend: TestBackend | undefined;
 
@@ -33,24 +34,15 @@ const tiers = [
   { id: 1, name: 'Free', icon: 'http://img/free.png', color: '#00AA13' },
   { id: 2, name: 'Pro', icon: 'http://img/pro.png', color: '#06C26E' },
 ];
-const row = (code: string, member_job_status: string, extra: Partial<MemberJobRow> = {}) => ({
-  code,
-  job_id: Number(code.replace(/\D/g, '')) || 1,
-  job_name: `Job ${code}`,
-  partner_name: `Mitra ${code}`,
-  partner_logo: 'http://img/logo.png',
-  member_job_status,
-  ...extra,
-});
 const memberJobs = [
-  row('J1', 'in-progress'),
-  row('J2', 'rejected'),
-  row('J3', 'review-member', { partner_name: null, job_name: null }),
-  row('J4', 'in-progress'),
-  row('J5', 'in-progress'),
-  row('J6', 'in-progress'),
-  row('J7', 'review-member'),
-  row('J8', 'in-progress'),
+  memberJobRow('J1', 'in-progress'),
+  memberJobRow('J2', 'rejected'),
+  memberJobRow('J3', 'review-member', { partner_name: null, job_name: null }),
+  memberJobRow('J4', 'in-progress'),
+  memberJobRow('J5', 'in-progress'),
+  memberJobRow('J6', 'in-progress'),
+  memberJobRow('J7', 'review-member'),
+  memberJobRow('J8', 'in-progress'),
 ];
 
 // A back-end whose replies the test can change between loads.
@@ -142,7 +134,7 @@ describe('HomeScreen', () => {
       subscriptions: () => ({ body: tiers }),
       'members/profile': () =>
         profileFails-- > 0 ? { status: 500, body: { message: 'x' } } : { body: profile },
-      'jobs/member': () => ({ body: [row('J2', 'rejected')] }),
+      'jobs/member': () => ({ body: [memberJobRow('J2', 'rejected')] }),
     });
     showHome();
     await server.waitForRequests(4);
