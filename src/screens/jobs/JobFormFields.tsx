@@ -4,6 +4,7 @@ import { ActivityIndicator, TouchableRipple } from 'react-native-paper';
 
 import type { FormAction, JobField } from '../../core/api/types/jobs';
 import { openDateDialog } from '../../core/dateDialog';
+import { useLater } from '../../core/later';
 import { timing } from '../../core/timing';
 import { pickAndUploadDocument, pickAndUploadPhoto, type UploadsInFlight } from '../../core/upload';
 import { AppBottomSheet, type AppBottomSheetRef } from '../../widgets/AppBottomSheet';
@@ -210,11 +211,7 @@ export function JobFormFields(props: JobFormFieldsProps) {
     option: '',
     options: [],
   });
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
+  const later = useLater();
 
   const [actions] = useState<FieldActions>(() => {
     const fieldAt = (index: number): JobField | undefined => latest.current.fields[index];
@@ -267,15 +264,14 @@ export function JobFormFields(props: JobFormFieldsProps) {
   });
 
   // The sheet closes at once; the option lands a moment later on the field it was opened for.
-  const select = useCallback((option: string) => {
-    const index = sheetIndex.current;
-    sheet.current?.close();
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      latest.current.onChange(index, option);
-    }, timing.optionChoiceDelay);
-    timers.current.add(timer);
-  }, []);
+  const select = useCallback(
+    (option: string) => {
+      const index = sheetIndex.current;
+      sheet.current?.close();
+      later(() => latest.current.onChange(index, option), timing.optionChoiceDelay);
+    },
+    [later],
+  );
 
   return (
     <>

@@ -2,12 +2,13 @@
 import IconFilter from '@tabler/icons-react-native/IconFilter';
 import IconSortAscending from '@tabler/icons-react-native/IconSortAscending';
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/routes';
 import type { FormLog } from '../../core/api/types/jobs';
 import { logFailure } from '../../core/failure';
+import { useLater } from '../../core/later';
 import { usePressGuard } from '../../core/pressGuard';
 import { useCachedQuery, useFocusLoad } from '../../core/queries/focus';
 import { memberJobLogQuery } from '../../core/queries/jobs';
@@ -74,19 +75,11 @@ export function JobFormLogScreen({ navigation, route }: RootScreenProps<'JobForm
 
   const authorSheet = useRef<AppBottomSheetRef>(null);
   const orderSheet = useRef<AppBottomSheetRef>(null);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
+  const later = useLater();
   // A sheet closes at once; its choice lands a moment later, choices landing in press order.
   const chooseLater = (sheet: AppBottomSheetRef | null, change: Partial<LogChoices>) => {
     sheet?.close();
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      choose(change);
-    }, timing.formLogChoiceDelay);
-    timers.current.add(timer);
+    later(() => choose(change), timing.formLogChoiceDelay);
   };
 
   return (
