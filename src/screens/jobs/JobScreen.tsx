@@ -19,6 +19,7 @@ import {
 } from 'react-native';
 
 import { aptabaseTrack, AnalyticsEvent } from '../../core/analytics';
+import { useLater } from '../../core/later';
 import type { Subscription } from '../../core/api/types';
 import { jobCategoriesQuery, jobsQuery } from '../../core/queries/jobs';
 import { useCachedQuery, useFocusLoad, usePullRefresh } from '../../core/queries/focus';
@@ -96,21 +97,28 @@ export function JobScreen() {
     void aptabaseTrack(AnalyticsEvent.SearchJob);
   }, []);
 
-  const onSelectCategory = useCallback((choice: string) => {
-    categorySheet.current?.close();
-    setTimeout(() => {
-      setCategory(choice);
-      void aptabaseTrack(AnalyticsEvent.FilterJobCategory);
-    }, CHOICE_DELAY_MS);
-  }, []);
+  const later = useLater();
+  const onSelectCategory = useCallback(
+    (choice: string) => {
+      categorySheet.current?.close();
+      later(() => {
+        setCategory(choice);
+        void aptabaseTrack(AnalyticsEvent.FilterJobCategory);
+      }, CHOICE_DELAY_MS);
+    },
+    [later],
+  );
 
-  const onSelectSort = useCallback((key: SortKey) => {
-    sortSheet.current?.close();
-    setTimeout(() => {
-      setSort(key);
-      void aptabaseTrack(sortEvent(key));
-    }, CHOICE_DELAY_MS);
-  }, []);
+  const onSelectSort = useCallback(
+    (key: SortKey) => {
+      sortSheet.current?.close();
+      later(() => {
+        setSort(key);
+        void aptabaseTrack(sortEvent(key));
+      }, CHOICE_DELAY_MS);
+    },
+    [later],
+  );
 
   const openJob = useCallback(
     (job: CatalogueJob) =>
